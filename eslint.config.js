@@ -1,0 +1,80 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+const timerGlobals = [
+  "setTimeout",
+  "clearTimeout",
+  "setInterval",
+  "clearInterval",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "requestIdleCallback",
+];
+const timerMessage = "Use the scheduler in src/ui/scheduler.ts so tests can drive time.";
+const platformMessage = "Only src/platform touches browser storage, window.open and the simulated phone.";
+
+const focused = ["describe", "it", "test"].map((object) => ({
+  object,
+  property: "only",
+  message: "Focused tests must not be committed.",
+}));
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "bench/.tmp"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-restricted-properties": ["error", ...focused],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**", "src/ui/scheduler.ts"],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        ...timerGlobals.map((name) => ({ name, message: timerMessage })),
+        { name: "localStorage", message: platformMessage },
+        { name: "sessionStorage", message: platformMessage },
+        { name: "open", message: platformMessage },
+      ],
+      "no-restricted-properties": [
+        "error",
+        ...focused,
+        { object: "window", property: "open", message: platformMessage },
+        { object: "window", property: "localStorage", message: platformMessage },
+        { object: "globalThis", property: "localStorage", message: platformMessage },
+        ...timerGlobals.map((property) => ({ object: "window", property, message: timerMessage })),
+        ...timerGlobals.map((property) => ({ object: "globalThis", property, message: timerMessage })),
+      ],
+    },
+  },
+  {
+    // Views reach the platform only through src/host and src/app.
+    files: ["src/home/**", "src/drawer/**", "src/dialogs/**", "src/ui/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/platform/**", "**/platform"], message: platformMessage }] },
+      ],
+    },
+  },
+  {
+    files: ["src/app/**"],
+    ignores: ["src/app/main.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/platform/simulated/**"], message: platformMessage }] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,10 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    environment: "node",
+    // The colour library ships imports without file extensions.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
+  },
+});
