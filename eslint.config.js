@@ -69,7 +69,7 @@ export default tseslint.config(
   },
   {
     files: ["src/app/**"],
-    ignores: ["src/app/main.ts"],
+    ignores: ["src/app/main.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",

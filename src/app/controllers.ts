@@ -1,0 +1,210 @@
+import type { AppEntry } from "../host/appEntry";
+import { arrangeForLauncher, sameList } from "../host/catalogue";
+import { completion, done } from "./completion";
+import { buildIcons, defaultIconKey, iconTable, type IconView } from "./iconTable";
+import { PageController } from "./pageController";
+import { PagerState } from "./pager";
+import type { Argb } from "./palette";
+import type { PreferencesStore } from "./preferencesStore";
+import { settings } from "./settings";
+import { TextEditingState } from "./textEditing";
+import { Broadcast, ValueStream } from "./valueStream";
+
+export type StoreRef = () => PreferencesStore;
+
+export class AppListController {
+  apps: readonly AppEntry[] = [];
+  readonly appsStream = new Broadcast<readonly AppEntry[]>();
+  readonly sameList = sameList;
+
+  constructor(private readonly fetchEntries: () => Promise<readonly AppEntry[]>) {}
+
+  /** Refetches; publishes only when the ordered package names changed. */
+  async refresh(): Promise<void> {
+    const fetched = arrangeForLauncher(await this.fetchEntries());
+    const fetchedNames = fetched.map((entry) => entry.packageName);
+    const currentNames = this.apps.map((entry) => entry.packageName);
+    if (this.sameList(fetchedNames, currentNames)) return;
+    this.apps = fetched;
+    this.appsStream.publish(fetched);
+  }
+}
+
+export class SystemUiController {
+  visible = false;
+
+  constructor(
+    private readonly store: StoreRef,
+    private readonly setSystemBars: (visible: boolean) => void,
+  ) {}
+
+  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
+    this.setSystemBars(visible);
+    this.visible = visible;
+    return save ? completion(this.store().setBool(settings.systemUiVisible, visible)) : done;
+  }
+}
+
+export class DashboardController {
+  readonly visibleStream = new ValueStream(settings.dashboardVisible.defaultValue);
+
+  constructor(private readonly store: StoreRef) {}
+
+  get visible(): boolean {
+    return this.visibleStream.value;
+  }
+
+  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
+    this.visibleStream.set(visible);
+    return save ? completion(this.store().setBool(settings.dashboardVisible, visible)) : done;
+  }
+}
+
+export type MainPage = "drawer" | "emptySpace";
+export type CardPage = "header" | "quickNote";
+
+export class MainPagerController extends PagerState<MainPage> {
+  constructor() {
+    super(5, ["drawer", "emptySpace"]);
+  }
+}
+
+export class DrawerLayoutController {
+  readonly layoutStream = new ValueStream<string>(settings.drawerLayout.defaultValue);
+
+  constructor(private readonly store: StoreRef) {}
+
+  get layoutName(): string {
+    return this.layoutStream.value;
+  }
+
+  /** Any name is accepted unchanged; the views fall back for names they do not know. */
+  setLayout(name: string, { save = true } = {}): Promise<void> {
+    this.layoutStream.set(name);
+    return save ? completion(this.store().setString(settings.drawerLayout, name)) : done;
+  }
+}
+
+export class SearchController {
+  webTarget = "";
+  readonly searchField = new TextEditingState();
+  readonly searchStream = new Broadcast<string>();
+}
+
+export class FlowController extends PagerState<CardPage> {
+  readonly greetingStream = new ValueStream(settings.greetingText.defaultValue);
+  readonly greetingField = new TextEditingState();
+  readonly quickNoteField = new TextEditingState();
+  readonly visibleStream = new ValueStream(settings.flowVisible.defaultValue);
+
+  constructor(private readonly store: StoreRef) {
+    super(4, ["header", "quickNote"]);
+  }
+
+  get greeting(): string {
+    return this.greetingStream.value;
+  }
+
+  get visible(): boolean {
+    return this.visibleStream.value;
+  }
+
+  /** The card pager view is rebuilt on this event, so it gets a fresh controller. */
+  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
+    this.visibleStream.set(visible);
+    this.controller.dispose();
+    this.controller = new PageController(this.currentPage);
+    return save ? completion(this.store().setBool(settings.flowVisible, visible)) : done;
+  }
+
+  toggleVisible(): Promise<void> {
+    return this.setVisible(!this.visible);
+  }
+
+  setGreeting(text: string, { save = true } = {}): Promise<void> {
+    this.greetingStream.set(text);
+    return save ? completion(this.store().setString(settings.greetingText, text)) : done;
+  }
+}
+
+export type ParallaxStatus = "falling" | "off";
+
+export class ParallaxController {
+  readonly statusStream = new ValueStream<ParallaxStatus>("off");
+
+  constructor(private readonly store: StoreRef) {}
+
+  get status(): ParallaxStatus {
+    return this.statusStream.value;
+  }
+
+  setStatus(status: ParallaxStatus, { save = true } = {}): Promise<void> {
+    this.statusStream.set(status);
+    return save
+      ? completion(this.store().setBool(settings.parallaxStatus, status !== "off"))
+      : done;
+  }
+}
+
+export const launchAppBehaviour = "launch App";
+export const noBehaviour = "None";
+
+export interface MappingChange {
+  iconKey?: string;
+  packageName?: string;
+  behaviour?: string;
+  save?: boolean;
+}
+
+export class CustomMappingController {
+  readonly iconStream = new Broadcast<IconView>();
+  iconKey = settings.customWidget.defaultValue;
+  mappedPackage = settings.customPackage.defaultValue;
+  behaviour = settings.customBehaviour.defaultValue;
+  readonly iconKeys: string[] = iconTable.map(([key]) => key);
+  readonly icons: ReadonlyMap<string, IconView>;
+
+  constructor(
+    private readonly store: StoreRef,
+    iconColor: Argb,
+  ) {
+    this.icons = buildIcons(iconColor);
+  }
+
+  /** The face for the current key; a key that is not in the table shows the default face. */
+  get currentIcon(): IconView {
+    return this.icons.get(this.iconKey) ?? (this.icons.get(defaultIconKey) as IconView);
+  }
+
+  /** Empty strings keep the current value. Writes go out one after the other. */
+  setMapping({ iconKey = "", packageName = "", behaviour = "", save = true }: MappingChange = {}) {
+    if (iconKey !== "") {
+      this.iconKey = iconKey;
+      this.iconStream.publish(this.currentIcon);
+    }
+    if (packageName !== "") this.mappedPackage = packageName;
+    if (behaviour !== "") {
+      this.behaviour = behaviour;
+      this.iconStream.publish(this.currentIcon);
+    }
+    if (!save) return done;
+    const writes: [typeof settings.customWidget, string][] = [];
+    if (iconKey !== "") writes.push([settings.customWidget, iconKey]);
+    if (packageName !== "") writes.push([settings.customPackage, packageName]);
+    if (behaviour !== "") writes.push([settings.customBehaviour, behaviour]);
+    return completion(this.writeInOrder(writes));
+  }
+
+  // A failed write does not hold back the later ones; the completion still fails.
+  private async writeInOrder(writes: [typeof settings.customWidget, string][]): Promise<void> {
+    let failure: unknown = null;
+    for (const [setting, value] of writes) {
+      try {
+        await this.store().setString(setting, value);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== null) throw failure;
+  }
+}

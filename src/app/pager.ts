@@ -1,0 +1,56 @@
+import { PageController } from "./pageController";
+import { Broadcast } from "./valueStream";
+
+/** The members both pagers share: an endless pager whose index i shows pages[i mod 2]. */
+export class PagerState<P extends string> {
+  readonly pageStream = new Broadcast<number>();
+  private prepared: { pageCount: number; currentPage: number; controller: PageController } | null =
+    null;
+
+  constructor(
+    readonly initialPage: number,
+    readonly pages: readonly [P, P],
+  ) {}
+
+  private get state() {
+    if (!this.prepared) throw new Error("pager read before preparePager");
+    return this.prepared;
+  }
+
+  get pageCount(): number {
+    return this.state.pageCount;
+  }
+
+  get currentPage(): number {
+    return this.state.currentPage;
+  }
+
+  get controller(): PageController {
+    return this.state.controller;
+  }
+
+  protected set controller(controller: PageController) {
+    this.state.controller = controller;
+  }
+
+  /** Start-up only. */
+  preparePager(): void {
+    this.prepared = {
+      currentPage: this.initialPage,
+      controller: new PageController(this.initialPage),
+      pageCount: 2,
+    };
+  }
+
+  /** Run by the pager view whenever it settles. */
+  pageChanged(index: number): void {
+    this.state.currentPage = index;
+    this.pageStream.publish(index);
+  }
+
+  /** The page shown at an index; the remainder is taken non-negative. */
+  pageAt(index: number): P {
+    const count = this.prepared?.pageCount ?? 2;
+    return this.pages[((index % count) + count) % count] as P;
+  }
+}

@@ -1,0 +1,74 @@
+import type { PreferencesBackend, StoredValue } from "../platform/platform";
+import type { BoolSetting, StringSetting } from "./settings";
+
+/** A stored value that is not of the type its key is read as. */
+export class StoredTypeError extends TypeError {
+  constructor(readonly key: string) {
+    super(`stored value of "${key}" has another type`);
+  }
+}
+
+/**
+ * The launcher's one store: every entry is held in memory and reads are answered from
+ * there; writes update memory first, then persist through the backend in call order.
+ */
+export class PreferencesStore {
+  private constructor(
+    private readonly entries: Map<string, unknown>,
+    private readonly backend: PreferencesBackend | null,
+  ) {}
+
+  /** Opens the backend; when it cannot be opened the store lives in memory only. */
+  static async open(openBackend: () => Promise<PreferencesBackend>): Promise<PreferencesStore> {
+    try {
+      const backend = await openBackend();
+      const entries = await backend.readAll();
+      return new PreferencesStore(entries instanceof Map ? new Map(entries) : new Map(), backend);
+    } catch {
+      return PreferencesStore.inMemory();
+    }
+  }
+
+  static inMemory(entries: Iterable<[string, unknown]> = []): PreferencesStore {
+    return new PreferencesStore(new Map(entries), null);
+  }
+
+  /** Absent gives undefined; another stored type throws StoredTypeError. */
+  getBool(setting: BoolSetting): boolean | undefined {
+    return this.read(setting.key, "boolean") as boolean | undefined;
+  }
+
+  getString(setting: StringSetting): string | undefined {
+    return this.read(setting.key, "string") as string | undefined;
+  }
+
+  setBool(setting: BoolSetting, value: boolean): Promise<void> {
+    return this.write(setting.key, value);
+  }
+
+  setString(setting: StringSetting, value: string): Promise<void> {
+    return this.write(setting.key, value);
+  }
+
+  /** True when values persist beyond this process. */
+  get persistent(): boolean {
+    return this.backend !== null;
+  }
+
+  private read(key: string, type: "boolean" | "string"): StoredValue | undefined {
+    if (!this.entries.has(key)) return undefined;
+    const value = this.entries.get(key);
+    if (typeof value !== type) throw new StoredTypeError(key);
+    return value as StoredValue;
+  }
+
+  private write(key: string, value: StoredValue): Promise<void> {
+    this.entries.set(key, value);
+    if (!this.backend) return Promise.resolve();
+    try {
+      return this.backend.write(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { fetchAppEntries } from "../host/catalogue";
+import { createHost, bindHost } from "../host/host";
+import { listenForPackageChanges } from "../host/packageChanges";
+import type { Platform } from "../platform/platform";
+import { AppState } from "./appState";
+import { appState, preferences, setAppState, setPalette, setPreferences } from "./globals";
+import { loadSettings } from "./loadSettings";
+import { loadPalette, type AppPalette } from "./palette";
+import { PreferencesStore } from "./preferencesStore";
+
+/** Start-up up to the first view, in its fixed order; the caller mounts the view. */
+export async function startUp(platform: Platform): Promise<AppPalette> {
+  const host = createHost(platform);
+  bindHost(host);
+
+  const palette = await loadPalette(() => platform.getCorePalette());
+  setPalette(palette);
+
+  setAppState(
+    new AppState({
+      palette,
+      store: preferences,
+      setSystemBars: (visible) => host.setSystemBars(visible),
+      fetchEntries: () => fetchAppEntries(host),
+    }),
+  );
+  const state = appState();
+  state.mainPager.preparePager();
+  state.flow.preparePager();
+
+  setPreferences(await PreferencesStore.open(() => platform.openPreferences()));
+  loadSettings(state, preferences());
+
+  // Not awaited: the home screen shows before the first list arrives. A failed first
+  // refresh leaves the launcher without package-change updates until the next start.
+  state.appList.refresh().then(
+    () => listenForPackageChanges(host, state.appList),
+    () => undefined,
+  );
+  return palette;
+}

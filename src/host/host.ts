@@ -1,0 +1,75 @@
+import type { Insets, Platform, Unsubscribe } from "../platform/platform";
+
+export type { Insets, Unsubscribe };
+
+export const appScoutChannel = "appScoutChannel";
+export const tovraChannel = "tovraChannel";
+export const scoutUpdateChannel = "scoutUpdateChannel";
+
+/** The launcher's side of the host bridge: the named channels and the system services. */
+export interface Host {
+  /** The raw answer to "fetchApps"; rejects when the host fails. */
+  fetchApps(): Promise<unknown>;
+  launchApp(packageName: string): void;
+  openAppSettings(packageName: string): void;
+  expandStatusBar(): void;
+  setSystemBars(visible: boolean): void;
+  /** Subscribes to package-change events; error events are ignored. */
+  onPackageChange(handler: () => void): Unsubscribe;
+  openUrl(uri: string): Promise<boolean>;
+  onBack(handler: () => void): Unsubscribe;
+  insets(): Insets;
+  onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe;
+  mountPoint(): HTMLElement;
+}
+
+/** Fire-and-forget: failures of these calls change nothing and are never shown. */
+function ignore(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // A host that throws synchronously is treated like one that failed later.
+  }
+}
+
+export function createHost(platform: Platform): Host {
+  return {
+    fetchApps: () => platform.invokeMethod(appScoutChannel, "fetchApps"),
+    launchApp: (packageName) =>
+      ignore(() => platform.invokeMethod(appScoutChannel, "launchApp", { packageName })),
+    openAppSettings: (packageName) =>
+      ignore(() => platform.invokeMethod(appScoutChannel, "openAppSettings", { packageName })),
+    expandStatusBar: () => ignore(() => platform.invokeMethod(tovraChannel, "expandStatusBar")),
+    setSystemBars: (visible) =>
+      ignore(() => platform.setSystemBars(visible ? "shown" : "immersiveSticky")),
+    onPackageChange: (handler) =>
+      platform.receiveEvents(
+        scoutUpdateChannel,
+        () => handler(),
+        () => undefined,
+      ),
+    openUrl: async (uri) => {
+      try {
+        return (await platform.openUrl(uri)) === true;
+      } catch {
+        return false;
+      }
+    },
+    onBack: (handler) => platform.onBack(handler),
+    insets: () => platform.insets(),
+    onInsetsChanged: (handler) => platform.onInsetsChanged(handler),
+    mountPoint: () => platform.mountPoint(),
+  };
+}
+
+let bound: Host | null = null;
+
+/** Start-up binds the host once; every later call reaches it here. */
+export function bindHost(host: Host): void {
+  bound = host;
+}
+
+export function host(): Host {
+  if (!bound) throw new Error("host used before start-up bound it");
+  return bound;
+}

@@ -1,0 +1,187 @@
+import { scheduler } from "./scheduler";
+
+/** Movement in logical pixels past which a touch is a drag and no longer a tap. */
+export const touchSlop = 18;
+/** Android's long-press timeout. */
+export const longPressDelayMs = 500;
+/** Longest gap between the two taps of a double tap. */
+export const doubleTapWindowMs = 300;
+/** Farthest the second tap of a double tap may land from the first. */
+export const doubleTapSlop = 100;
+/** End velocity beyond which a drag counts as a fling. */
+export const flingVelocity = 200;
+/** Only the movement of this last stretch of a drag decides its end velocity. */
+const velocityWindowMs = 100;
+
+export interface DragEnd {
+  /** End velocity in logical pixels per second, positive rightward and downward. */
+  readonly velocityX: number;
+  readonly velocityY: number;
+  /** The axis the drag mostly moved along. */
+  readonly axis: "horizontal" | "vertical";
+}
+
+export interface GestureHandlers {
+  onTap?: () => void;
+  onDoubleTap?: () => void;
+  onLongPress?: () => void;
+  onHorizontalDragEnd?: (velocityX: number) => void;
+  onVerticalDragEnd?: (velocityY: number) => void;
+}
+
+interface Sample {
+  x: number;
+  y: number;
+  t: number;
+}
+
+/** The end velocity of a drag from its samples, over the last stretch only. */
+export function endVelocity(samples: readonly Sample[]): { vx: number; vy: number } {
+  const last = samples[samples.length - 1];
+  if (!last) return { vx: 0, vy: 0 };
+  let first = last;
+  for (let i = samples.length - 2; i >= 0; i--) {
+    const sample = samples[i] as Sample;
+    if (last.t - sample.t > velocityWindowMs) break;
+    first = sample;
+  }
+  const dt = (last.t - first.t) / 1000;
+  if (dt <= 0) return { vx: 0, vy: 0 };
+  return { vx: (last.x - first.x) / dt, vy: (last.y - first.y) / dt };
+}
+
+/**
+ * Tap, double tap, long press and drag ends for one element. It listens on the window
+ * for the pointer it follows and never stops propagation, so the views around it (a
+ * pager, a bar's swipe) see the same touch.
+ */
+export class GestureRecognizer {
+  private pointerId: number | null = null;
+  private samples: Sample[] = [];
+  private start: Sample | null = null;
+  private dragging = false;
+  private longPressed = false;
+  private longPressTimer: number | null = null;
+  private tapTimer: number | null = null;
+  private lastTap: Sample | null = null;
+  private detach: (() => void) | null = null;
+
+  constructor(private handlers: GestureHandlers) {}
+
+  setHandlers(handlers: GestureHandlers): void {
+    this.handlers = handlers;
+  }
+
+  readonly onPointerDown = (event: PointerEvent): void => {
+    if (this.pointerId !== null) return;
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    this.pointerId = event.pointerId;
+    const sample = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    this.start = sample;
+    this.samples = [sample];
+    this.dragging = false;
+    this.longPressed = false;
+    if (this.handlers.onLongPress) {
+      this.longPressTimer = scheduler().setTimer(() => {
+        this.longPressTimer = null;
+        if (this.dragging || this.pointerId === null) return;
+        this.longPressed = true;
+        this.lastTap = null;
+        this.handlers.onLongPress?.();
+      }, longPressDelayMs);
+    }
+    const move = (e: PointerEvent) => e.pointerId === this.pointerId && this.move(e);
+    const up = (e: PointerEvent) => e.pointerId === this.pointerId && this.up(e);
+    const cancel = (e: PointerEvent) => e.pointerId === this.pointerId && this.reset();
+    window.addEventListener("pointermove", move, { passive: true });
+    window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", cancel);
+    this.detach = () => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", cancel);
+    };
+  };
+
+  private move(event: PointerEvent): void {
+    const sample = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    this.samples.push(sample);
+    if (this.samples.length > 64) this.samples.splice(0, this.samples.length - 32);
+    const start = this.start as Sample;
+    if (!this.dragging && Math.hypot(sample.x - start.x, sample.y - start.y) > touchSlop) {
+      this.dragging = true;
+      this.clearLongPress();
+    }
+  }
+
+  private up(event: PointerEvent): void {
+    this.move(event);
+    const start = this.start as Sample;
+    const end = this.samples[this.samples.length - 1] as Sample;
+    const { dragging, longPressed } = this;
+    this.reset();
+    if (longPressed) return;
+    if (dragging) {
+      const { vx, vy } = endVelocity(this.samples);
+      const axis =
+        Math.abs(end.x - start.x) >= Math.abs(end.y - start.y) ? "horizontal" : "vertical";
+      if (axis === "horizontal") this.handlers.onHorizontalDragEnd?.(vx);
+      else this.handlers.onVerticalDragEnd?.(vy);
+      return;
+    }
+    this.tapped(end);
+  }
+
+  private tapped(at: Sample): void {
+    const { onTap, onDoubleTap } = this.handlers;
+    if (!onDoubleTap) {
+      onTap?.();
+      return;
+    }
+    const previous = this.lastTap;
+    if (
+      previous &&
+      at.t - previous.t <= doubleTapWindowMs &&
+      Math.hypot(at.x - previous.x, at.y - previous.y) <= doubleTapSlop
+    ) {
+      this.lastTap = null;
+      this.clearTapTimer();
+      onDoubleTap();
+      return;
+    }
+    this.lastTap = at;
+    if (onTap) {
+      // A single tap must wait until no second tap can follow.
+      this.clearTapTimer();
+      this.tapTimer = scheduler().setTimer(() => {
+        this.tapTimer = null;
+        this.lastTap = null;
+        this.handlers.onTap?.();
+      }, doubleTapWindowMs);
+    }
+  }
+
+  private clearLongPress(): void {
+    if (this.longPressTimer !== null) scheduler().clearTimer(this.longPressTimer);
+    this.longPressTimer = null;
+  }
+
+  private clearTapTimer(): void {
+    if (this.tapTimer !== null) scheduler().clearTimer(this.tapTimer);
+    this.tapTimer = null;
+  }
+
+  private reset(): void {
+    this.clearLongPress();
+    this.detach?.();
+    this.detach = null;
+    this.pointerId = null;
+  }
+
+  /** Drops every listener and timer; the element is leaving. */
+  dispose(): void {
+    this.reset();
+    this.clearTapTimer();
+    this.lastTap = null;
+  }
+}

@@ -1,0 +1,29 @@
+import { cssColor, type Argb } from "../app/palette";
+import { glyphPaths } from "./glyphArt";
+
+interface GlyphProps {
+  codePoint: number;
+  size: number;
+  color: Argb;
+}
+
+/** One icon glyph in a size × size box; the code point stays on the element for tests. */
+export function Glyph({ codePoint, size, color }: GlyphProps) {
+  return (
+    <svg
+      class="glyph"
+      data-glyph={codePoint.toString(16)}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={cssColor(color)}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: "block", flex: "none" }}
+    >
+      {glyphPaths(codePoint).map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

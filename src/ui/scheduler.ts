@@ -1,0 +1,124 @@
+/** The one door to timers and display frames, so tests can drive time and count leaks. */
+export interface Scheduler {
+  /** Wall-clock time in ms since the epoch. */
+  now(): number;
+  setTimer(callback: () => void, delayMs: number): number;
+  clearTimer(handle: number): void;
+  requestFrame(callback: (frameTime: number) => void): number;
+  cancelFrame(handle: number): void;
+  /** Timers and frame requests that are still waiting. */
+  pending(): { timers: number; frames: number };
+}
+
+class BrowserScheduler implements Scheduler {
+  private timers = new Set<number>();
+  private frames = new Set<number>();
+
+  now(): number {
+    return Date.now();
+  }
+
+  setTimer(callback: () => void, delayMs: number): number {
+    const handle = setTimeout(() => {
+      this.timers.delete(handle);
+      callback();
+    }, delayMs) as unknown as number;
+    this.timers.add(handle);
+    return handle;
+  }
+
+  clearTimer(handle: number): void {
+    clearTimeout(handle);
+    this.timers.delete(handle);
+  }
+
+  requestFrame(callback: (frameTime: number) => void): number {
+    const handle = requestAnimationFrame((time) => {
+      this.frames.delete(handle);
+      callback(time);
+    });
+    this.frames.add(handle);
+    return handle;
+  }
+
+  cancelFrame(handle: number): void {
+    cancelAnimationFrame(handle);
+    this.frames.delete(handle);
+  }
+
+  pending() {
+    return { timers: this.timers.size, frames: this.frames.size };
+  }
+}
+
+/** A scheduler whose time moves only when a test says so. */
+export class ManualScheduler implements Scheduler {
+  private time: number;
+  private nextHandle = 1;
+  private timers = new Map<number, { at: number; callback: () => void }>();
+  private frames = new Map<number, (frameTime: number) => void>();
+
+  constructor(startTime = 0) {
+    this.time = startTime;
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  setTimer(callback: () => void, delayMs: number): number {
+    const handle = this.nextHandle++;
+    this.timers.set(handle, { at: this.time + Math.max(0, delayMs), callback });
+    return handle;
+  }
+
+  clearTimer(handle: number): void {
+    this.timers.delete(handle);
+  }
+
+  requestFrame(callback: (frameTime: number) => void): number {
+    const handle = this.nextHandle++;
+    this.frames.set(handle, callback);
+    return handle;
+  }
+
+  cancelFrame(handle: number): void {
+    this.frames.delete(handle);
+  }
+
+  pending() {
+    return { timers: this.timers.size, frames: this.frames.size };
+  }
+
+  /** Moves time forward, running due timers in order of their due time. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      let next: [number, { at: number; callback: () => void }] | undefined;
+      for (const item of this.timers) if (!next || item[1].at < next[1].at) next = item;
+      if (!next || next[1].at > end) break;
+      this.timers.delete(next[0]);
+      this.time = next[1].at;
+      next[1].callback();
+    }
+    this.time = end;
+  }
+
+  /** Runs the frame callbacks waiting now (not those they request). */
+  frame(): void {
+    const due = [...this.frames];
+    this.frames.clear();
+    for (const [, callback] of due) callback(this.time);
+  }
+}
+
+let current: Scheduler =
+  typeof window === "undefined" ? new ManualScheduler() : new BrowserScheduler();
+
+export function scheduler(): Scheduler {
+  return current;
+}
+
+export function setScheduler(next: Scheduler): void {
+  current = next;
+}
