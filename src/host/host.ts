@@ -17,6 +17,7 @@ export interface Host {
   /** Subscribes to package-change events; error events are ignored. */
   onPackageChange(handler: () => void): Unsubscribe;
   openUrl(uri: string): Promise<boolean>;
+  /** The system back action reaches only the most recently registered handler. */
   onBack(handler: () => void): Unsubscribe;
   insets(): Insets;
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe;
@@ -33,6 +34,18 @@ function ignore(call: () => Promise<unknown>): void {
 }
 
 export function createHost(platform: Platform): Host {
+  // Back goes to the most recent handler only: an open dialog takes it from the home screen.
+  const backHandlers: (() => void)[] = [];
+  let backSubscription: Unsubscribe | null = null;
+  const onBack = (handler: () => void): Unsubscribe => {
+    const own = () => handler();
+    backHandlers.push(own);
+    backSubscription ??= platform.onBack(() => backHandlers[backHandlers.length - 1]?.());
+    return () => {
+      const index = backHandlers.lastIndexOf(own);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
+  };
   return {
     fetchApps: () => platform.invokeMethod(appScoutChannel, "fetchApps"),
     launchApp: (packageName) =>
@@ -55,7 +68,7 @@ export function createHost(platform: Platform): Host {
         return false;
       }
     },
-    onBack: (handler) => platform.onBack(handler),
+    onBack,
     insets: () => platform.insets(),
     onInsetsChanged: (handler) => platform.onInsetsChanged(handler),
     mountPoint: () => platform.mountPoint(),
