@@ -1,0 +1,56 @@
+import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { delimiter, join } from "node:path";
+import { defineConfig } from "@playwright/test";
+
+const port = Number(process.env.TOVRA_E2E_PORT ?? 4310);
+// TOVRA_E2E_DEV=1 serves the sources instead of dist/, for quick runs while developing.
+const server = process.env.TOVRA_E2E_DEV ? "npx vite" : "npx vite preview";
+
+// Debian's Chromium; Playwright's own browser downloads are not used.
+function chromiumPath(): string {
+  if (process.env.TOVRA_CHROMIUM) return process.env.TOVRA_CHROMIUM;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const candidate = join(dir, "chromium");
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return "/usr/bin/chromium";
+}
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  testMatch: "**/*.test.ts",
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+  retries: 0,
+  forbidOnly: true,
+  reporter: "list",
+  use: { baseURL: `http://127.0.0.1:${port}` },
+  webServer: {
+    command: `${server} --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+  },
+  projects: [
+    {
+      name: "phone",
+      use: {
+        browserName: "chromium",
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            "--disable-gpu",
+            "--no-first-run",
+            "--disable-background-networking",
+            "--disable-component-update",
+            "--disable-sync",
+          ],
+        },
+      },
+    },
+  ],
+});

@@ -1,0 +1,116 @@
+/** Logical size of the simulated phone in portrait. */
+export const PHONE_WIDTH = 412;
+export const PHONE_HEIGHT = 915;
+/** Windows at most this wide are taken to be a phone, and the frame fills them. */
+export const WIDE_WINDOW = 600;
+const MARGIN = 24;
+
+export interface FrameLayout {
+  /** True on a phone-sized window: no border, the frame is the window. */
+  readonly fill: boolean;
+  /** Logical size the launcher sees. */
+  readonly width: number;
+  readonly height: number;
+  /** Shrinks the frame to fit the window; layout sizes inside stay logical. */
+  readonly scale: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+export function layoutFrame(
+  windowWidth: number,
+  windowHeight: number,
+  rotated: boolean,
+): FrameLayout {
+  const winW = Number.isFinite(windowWidth) ? Math.max(1, windowWidth) : PHONE_WIDTH;
+  const winH = Number.isFinite(windowHeight) ? Math.max(1, windowHeight) : PHONE_HEIGHT;
+  const fill = winW <= WIDE_WINDOW;
+  const [portraitW, portraitH] = fill ? [winW, winH] : [PHONE_WIDTH, PHONE_HEIGHT];
+  const [width, height] = rotated ? [portraitH, portraitW] : [portraitW, portraitH];
+  const room = fill ? 0 : MARGIN;
+  const scale = Math.min(1, (winW - 2 * room) / width, (winH - 2 * room) / height);
+  const safeScale = scale > 0 ? scale : 1;
+  return {
+    fill,
+    width,
+    height,
+    scale: safeScale,
+    left: (winW - width * safeScale) / 2,
+    top: (winH - height * safeScale) / 2,
+  };
+}
+
+/** The phone's body: backdrop, frame, wallpaper, the launcher's mount point, the Rotate control. */
+export class PhoneFrame {
+  readonly backdrop: HTMLElement;
+  readonly frame: HTMLElement;
+  readonly mount: HTMLElement;
+  private rotatedState: boolean;
+  private current: FrameLayout;
+  private readonly controls: HTMLElement;
+
+  constructor(
+    private readonly doc: Document,
+    rotated: boolean,
+  ) {
+    this.rotatedState = rotated;
+    this.backdrop = el(doc, "div", "tp-backdrop");
+    this.frame = el(doc, "div", "tp-frame");
+    this.frame.dataset.phoneFrame = "";
+    const wallpaper = el(doc, "div", "tp-wallpaper");
+    wallpaper.dataset.phoneWallpaper = "";
+    this.mount = el(doc, "div", "tp-mount");
+    this.mount.dataset.phoneMount = "";
+    this.frame.append(wallpaper, this.mount);
+    this.controls = el(doc, "div", "tp-controls");
+    const rotate = el(doc, "button", "tp-button");
+    rotate.textContent = "Rotate";
+    rotate.addEventListener("click", () => this.rotate());
+    this.controls.append(rotate);
+    this.backdrop.append(this.frame, this.controls);
+    doc.body.append(this.backdrop);
+    this.current = this.relayout();
+    doc.defaultView?.addEventListener("resize", () => this.relayout());
+  }
+
+  get rotated(): boolean {
+    return this.rotatedState;
+  }
+
+  get layout(): FrameLayout {
+    return this.current;
+  }
+
+  rotate(): void {
+    this.rotatedState = !this.rotatedState;
+    this.relayout();
+  }
+
+  private relayout(): FrameLayout {
+    const win = this.doc.defaultView;
+    const layout = layoutFrame(
+      win?.innerWidth ?? PHONE_WIDTH,
+      win?.innerHeight ?? PHONE_HEIGHT,
+      this.rotatedState,
+    );
+    const style = this.frame.style;
+    style.width = `${layout.width}px`;
+    style.height = `${layout.height}px`;
+    style.transform = `translate(${layout.left}px, ${layout.top}px) scale(${layout.scale})`;
+    this.frame.classList.toggle("tp-fill", layout.fill);
+    this.frame.dataset.orientation = layout.width > layout.height ? "landscape" : "portrait";
+    this.controls.hidden = layout.fill;
+    this.current = layout;
+    return layout;
+  }
+}
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  className?: string,
+): HTMLElementTagNameMap[K] {
+  const element = doc.createElement(tag);
+  if (className) element.className = className;
+  return element;
+}

@@ -1,0 +1,55 @@
+/** Start-up options of the simulated phone, read from the page's query string. */
+export type PaletteFault = "none" | "broken" | "fail";
+export type StorageFault = "none" | "missing" | "throwing" | "full";
+
+export interface PhoneOptions {
+  /** Size of a generated catalogue, or null for the hand-written demo apps. */
+  readonly apps: number | null;
+  readonly fetchDelayMs: number;
+  /** Seed colour as "#rrggbb", or null for no dynamic colours. */
+  readonly seed: string | null;
+  readonly palette: PaletteFault;
+  readonly storage: StorageFault;
+  /** Record opened URLs without opening tabs (tests). */
+  readonly noPopups: boolean;
+  readonly landscape: boolean;
+}
+
+export const DEFAULT_FETCH_DELAY_MS = 120;
+export const MAX_GENERATED_APPS = 100_000;
+const MAX_FETCH_DELAY_MS = 60_000;
+
+export function parseSeed(text: string | null | undefined): string | null {
+  if (typeof text !== "string") return null;
+  const match = /^#?([0-9a-f]{6})$/i.exec(text.trim());
+  return match ? `#${match[1]!.toLowerCase()}` : null;
+}
+
+function parseCount(text: string | null, max: number): number | null {
+  if (text === null || !/^\d+$/.test(text.trim())) return null;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? Math.min(value, max) : null;
+}
+
+function pick<T extends string>(text: string | null, allowed: readonly T[], fallback: T): T {
+  return allowed.find((value) => value === text) ?? fallback;
+}
+
+function flag(text: string | null): boolean {
+  return text !== null && ["1", "true", "yes", ""].includes(text.trim().toLowerCase());
+}
+
+/** Unknown or malformed values fall back to the defaults; nothing here throws. */
+export function parseOptions(search: string): PhoneOptions {
+  const query = new URLSearchParams(search);
+  const apps = parseCount(query.get("apps"), MAX_GENERATED_APPS);
+  return {
+    apps: apps !== null && apps > 0 ? apps : null,
+    fetchDelayMs: parseCount(query.get("fetchDelay"), MAX_FETCH_DELAY_MS) ?? DEFAULT_FETCH_DELAY_MS,
+    seed: parseSeed(query.get("seed")),
+    palette: pick(query.get("palette"), ["broken", "fail"] as const, "none"),
+    storage: pick(query.get("storage"), ["missing", "throwing", "full"] as const, "none"),
+    noPopups: flag(query.get("noPopups")),
+    landscape: flag(query.get("landscape")),
+  };
+}

@@ -1,0 +1,109 @@
+import { iconColour } from "./colour";
+import { el, type PhoneFrame } from "./frame";
+import { averageColour } from "./icons";
+import type { InstalledApp } from "./installed";
+
+export interface ScreenActions {
+  /** Answers whether the app could be removed. */
+  uninstall(packageName: string): boolean;
+  canUninstall(packageName: string): boolean;
+}
+
+type Shown = {
+  kind: "app" | "info";
+  packageName: string;
+  element: HTMLElement;
+  iconUrl: string | null;
+};
+
+/** The simulated screen of a launched app and the system's app-info screen, one at a time. */
+export class AppScreens {
+  private shown: Shown | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly phone: PhoneFrame,
+    private readonly actions: ScreenActions,
+  ) {}
+
+  get appScreen(): string | null {
+    return this.shown?.kind === "app" ? this.shown.packageName : null;
+  }
+
+  get appInfoScreen(): string | null {
+    return this.shown?.kind === "info" ? this.shown.packageName : null;
+  }
+
+  showApp(app: InstalledApp): void {
+    const screen = this.frameFor("app", app);
+    const heading = el(this.doc, "h1");
+    heading.textContent = app.name;
+    screen.element.append(heading);
+    screen.element.style.background = iconColour(app.name);
+    if (app.icon) {
+      void averageColour(app.icon).then((colour) => {
+        if (colour && this.shown === screen) screen.element.style.background = colour;
+      });
+    }
+    this.present(screen);
+  }
+
+  showInfo(app: InstalledApp): void {
+    const screen = this.frameFor("info", app);
+    const title = el(this.doc, "h1");
+    title.textContent = "App info";
+    const name = el(this.doc, "h2");
+    name.textContent = app.name;
+    const pkg = el(this.doc, "p");
+    pkg.textContent = app.packageName;
+    const buttons = el(this.doc, "div", "tp-actions");
+    const open = this.button("Open", () => this.showApp(app));
+    const uninstall = this.button("Uninstall", () => {
+      if (this.actions.uninstall(app.packageName)) this.close();
+    });
+    uninstall.disabled = !this.actions.canUninstall(app.packageName);
+    buttons.append(open, uninstall);
+    const icon = screen.element.querySelector("img");
+    screen.element.replaceChildren(title, ...(icon ? [icon] : []), name, pkg, buttons);
+    this.present(screen);
+  }
+
+  /** Answers whether a screen was open. */
+  close(): boolean {
+    const shown = this.shown;
+    if (!shown) return false;
+    shown.element.remove();
+    if (shown.iconUrl) URL.revokeObjectURL(shown.iconUrl);
+    this.shown = null;
+    return true;
+  }
+
+  private frameFor(kind: Shown["kind"], app: InstalledApp): Shown {
+    const element = el(this.doc, "div", `tp-layer tp-screen${kind === "info" ? " tp-info" : ""}`);
+    element.dataset.phoneScreen = kind;
+    element.dataset.packageName = app.packageName;
+    let iconUrl: string | null = null;
+    if (app.icon) {
+      iconUrl = URL.createObjectURL(new Blob([app.icon as BlobPart], { type: "image/png" }));
+      const img = el(this.doc, "img");
+      img.src = iconUrl;
+      img.alt = "";
+      element.append(img);
+    }
+    return { kind, packageName: app.packageName, element, iconUrl };
+  }
+
+  private present(screen: Shown): void {
+    this.close();
+    this.shown = screen;
+    this.phone.mount.after(screen.element);
+  }
+
+  private button(label: string, onClick: () => void): HTMLButtonElement {
+    const button = el(this.doc, "button", "tp-button");
+    button.type = "button";
+    button.textContent = label;
+    button.addEventListener("click", onClick);
+    return button;
+  }
+}
