@@ -85,18 +85,20 @@ class TouchPhone implements Phone {
     await this.mounted();
   }
 
-  api<T, A = undefined>(
+  async api<T, A = undefined>(
     fn: (phone: SimulatedPhoneApi, arg: A) => T | Promise<T>,
     arg?: A,
   ): Promise<T> {
-    return this.page.evaluate(
-      ({ source, arg }) => {
-        const phone = window.simulatedPhone;
-        if (!phone) throw new Error("The simulated phone is not running");
-        return (0, eval)(`(${source})`)(phone, arg);
-      },
-      { source: fn.toString(), arg },
-    ) as Promise<T>;
+    // Through a handle, so no string is evaluated in the page: its policy forbids eval.
+    const phone = await this.page.evaluateHandle(() => {
+      if (!window.simulatedPhone) throw new Error("The simulated phone is not running");
+      return window.simulatedPhone;
+    });
+    try {
+      return (await phone.evaluate(fn as never, arg as never)) as T;
+    } finally {
+      await phone.dispose();
+    }
   }
 
   async tap(target: Target): Promise<void> {
