@@ -27,7 +27,7 @@ export default defineConfig({
   reporter: "list",
   use: { baseURL: `http://127.0.0.1:${port}` },
   webServer: {
-    command: `${server} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `${server} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },

@@ -1,6 +1,14 @@
-// Operations the home screen calls; the dialogs work replaces these placeholders.
-export function runCustomFunction(): void {}
-export function openCustomMapping(): void {}
-export function openDrawerLayoutDialog(): void {}
-export function openHints(): void {}
-export function openHeaderEditor(): void {}
+import { openCustomMapping } from "./customMappingDialog";
+import { runMappedFunction } from "./customFunction";
+
+// The operations the home screen calls. Each opens over the whole screen, so the view
+// context the callers may pass is not needed.
+export { openCustomMapping } from "./customMappingDialog";
+export { openDrawerLayoutDialog } from "./drawerLayoutDialog";
+export { openHeaderEditor } from "./headerEditor";
+export { openHints } from "./hintsDialog";
+
+/** Launches the mapped app, or opens the mapping when that app is not installed. */
+export function runCustomFunction(_context?: unknown): void {
+  runMappedFunction(openCustomMapping);
+}

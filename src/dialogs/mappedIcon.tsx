@@ -1,11 +1,21 @@
 import type { IconView } from "../app/iconTable";
 import { Glyph } from "../ui/glyph";
+import { VisualizerIcon } from "./visualizerIcon";
+
+interface MappedIconProps {
+  view: IconView;
+  /** A box of this width around the face; without it the face keeps its own size. */
+  width?: number;
+}
 
 /** Renders a custom-button face; each placement is its own on-screen copy. */
-export function MappedIcon({ view }: { view: IconView }) {
-  if (view.kind === "glyph") {
-    return <Glyph codePoint={view.codePoint} size={view.size} color={view.color} />;
-  }
-  // Placeholder until the animated bars arrive: a box of the bars' size.
-  return <span data-icon="visualizer" style={{ display: "inline-block", width: 36, height: 24 }} />;
+export function MappedIcon({ view, width }: MappedIconProps) {
+  if (view.kind === "visualizer") return <VisualizerIcon color={view.color} width={width} />;
+  const glyph = <Glyph codePoint={view.codePoint} size={view.size} color={view.color} />;
+  if (width === undefined) return glyph;
+  return (
+    <span style={{ display: "inline-flex", justifyContent: "center", width: `${width}px` }}>
+      {glyph}
+    </span>
+  );
 }

@@ -1,0 +1,45 @@
+import { cssColor, withAlpha } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { AppIcon } from "../drawer/appIcon";
+import type { AppEntry } from "../host/appEntry";
+
+/** A 70 × 70 tile of the launch row; the selected one shows in the dialog's own colour. */
+export function AppTile({
+  entry,
+  selected,
+  onChoose,
+}: {
+  entry: AppEntry;
+  selected: boolean;
+  onChoose: (entry: AppEntry) => void;
+}) {
+  const { palette, cardStyle } = useTheme();
+  return (
+    <button
+      type="button"
+      class="app-tile"
+      aria-pressed={selected}
+      data-package={entry.packageName}
+      onClick={() => onChoose(entry)}
+    >
+      <span
+        class="app-tile-card"
+        style={{
+          background: cssColor(
+            selected ? palette.highlight : withAlpha(palette.surface, cardStyle.cardAlpha),
+          ),
+        }}
+      >
+        <span class="app-tile-image">
+          <AppIcon entry={entry} />
+        </span>
+        <span
+          class="app-tile-label"
+          style={{ color: cssColor(selected ? palette.onHighlight : palette.accent) }}
+        >
+          {entry.name}
+        </span>
+      </span>
+    </button>
+  );
+}

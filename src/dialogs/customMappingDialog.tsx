@@ -1,0 +1,116 @@
+import { useReducer } from "preact/hooks";
+import { launchAppBehaviour, noBehaviour, type MappingChange } from "../app/controllers";
+import { appState } from "../app/globals";
+import { cssColor } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { openDialog } from "../ui/dialogShell";
+import { Glyph } from "../ui/glyph";
+import { useStream } from "../ui/useStream";
+import { IconCardRow } from "./iconCardRow";
+import { LaunchRow } from "./launchRow";
+import "./dialogs.css";
+
+const titleGlyph = 0xefdf;
+const doNothingGlyph = 0xed06;
+const launchGlyph = 0xee27;
+const doneGlyph = 0xed17;
+
+/** Opens "Custom Mapping"; every choice in it takes effect and is saved at once. */
+export function openCustomMapping(_context?: unknown): void {
+  openDialog({
+    title: "Custom Mapping",
+    glyph: titleGlyph,
+    contentInset: 4,
+    content: (close) => <CustomMappingContent close={close} />,
+  });
+}
+
+/** Holds no copy of the mapping: every highlight is read from the controller at each build. */
+function CustomMappingContent({ close }: { close: () => void }) {
+  const { palette } = useTheme();
+  const { customMapping: mapping, appList } = appState();
+  // A package-only change publishes nothing, so each choice also rebuilds on its own.
+  useStream(mapping.iconStream, () => mapping.currentIcon);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const choose = (change: MappingChange) => {
+    void mapping.setMapping(change);
+    rebuild(undefined);
+  };
+
+  const doingNothing = mapping.behaviour === noBehaviour;
+  const launching = mapping.behaviour === launchAppBehaviour;
+  const nothingInk = doingNothing ? palette.onHighlight : palette.onAccent;
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <h3 class="dialog-heading">Available Icons</h3>
+      <IconCardRow mapping={mapping} onChoose={(iconKey) => choose({ iconKey })} />
+      <div style={{ height: "20px", flex: "none" }} />
+      <h3 class="dialog-heading">Available Functions</h3>
+      <div
+        class="function-panel"
+        style={{
+          background: cssColor(palette.panel),
+          margin: "4px",
+          padding: "4px",
+          borderRadius: "12px",
+        }}
+      >
+        <div style={{ padding: "0 4px" }}>
+          <button
+            type="button"
+            class="dialog-button"
+            aria-pressed={doingNothing}
+            style={{
+              width: "100%",
+              background: cssColor(doingNothing ? palette.highlight : palette.accent),
+              color: cssColor(nothingInk),
+              fontWeight: 500,
+            }}
+            onClick={() => choose({ behaviour: noBehaviour })}
+          >
+            <Glyph codePoint={doNothingGlyph} size={28} color={nothingInk} />
+            Do Nothing
+          </button>
+        </div>
+        <div
+          class="launch-card"
+          style={{
+            background: cssColor(palette.accent),
+            color: cssColor(palette.onAccent),
+            margin: "4px",
+            padding: "8px",
+            borderRadius: "12px",
+          }}
+        >
+          <div class="launch-heading">
+            <Glyph codePoint={launchGlyph} size={28} color={palette.onAccent} />
+            <span>Launch:</span>
+          </div>
+          <LaunchRow
+            apps={appList.apps}
+            isSelected={(entry) => launching && entry.packageName === mapping.mappedPackage}
+            onChoose={(entry) =>
+              choose({ packageName: entry.packageName, behaviour: launchAppBehaviour })
+            }
+          />
+        </div>
+      </div>
+      <div style={{ padding: "0 4px" }}>
+        <button
+          type="button"
+          class="dialog-button"
+          style={{
+            width: "100%",
+            background: cssColor(palette.accent),
+            color: cssColor(palette.onAccent),
+            fontWeight: 700,
+          }}
+          onClick={close}
+        >
+          <Glyph codePoint={doneGlyph} size={28} color={palette.onAccent} />
+          Done
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { appState } from "../app/globals";
+import { cssColor } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { openDialog } from "../ui/dialogShell";
+import { useStream } from "../ui/useStream";
+import "./dialogs.css";
+
+const titleGlyph = 0xecf6;
+const layoutNames = ["Woven", "Boxes", "Blinds"] as const;
+
+/** Opens "Drawer Layout": a new choice switches the drawer and closes the dialog. */
+export function openDrawerLayoutDialog(_context?: unknown): void {
+  openDialog({
+    title: "Drawer Layout",
+    glyph: titleGlyph,
+    content: (close) => <DrawerLayoutContent close={close} />,
+  });
+}
+
+function DrawerLayoutContent({ close }: { close: () => void }) {
+  const { palette } = useTheme();
+  const { layout } = appState();
+  const current = useStream(layout.layoutStream, () => layout.layoutName);
+  const choose = (name: string) => {
+    // The current layout again changes nothing, writes nothing and keeps the dialog open.
+    if (name === layout.layoutName) return;
+    void layout.setLayout(name);
+    close();
+  };
+  return (
+    <div role="radiogroup" aria-label="Drawer Layout" class="layout-choices">
+      {layoutNames.map((name) => {
+        const ticked = name === current;
+        return (
+          <button
+            key={name}
+            type="button"
+            role="radio"
+            aria-checked={ticked}
+            class="dialog-button layout-choice"
+            style={{
+              background: cssColor(palette.highlight),
+              color: cssColor(palette.onHighlight),
+            }}
+            onClick={() => choose(name)}
+          >
+            <span>{name}</span>
+            {ticked && (
+              <span
+                class="layout-tick"
+                data-tick=""
+                aria-hidden="true"
+                style={{
+                  background: cssColor(palette.highlight),
+                  color: cssColor(palette.onHighlight),
+                }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { appState } from "../app/globals";
+import { cssColor } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { openDialog } from "../ui/dialogShell";
+import "./dialogs.css";
+
+const titleGlyph = 0xebf9;
+
+/** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
+export function openHeaderEditor(_context?: unknown): void {
+  const { flow } = appState();
+  flow.greetingField.setText(flow.greeting);
+  openDialog({
+    title: "Edit Header",
+    glyph: titleGlyph,
+    content: () => <HeaderEditorContent />,
+  });
+}
+
+function HeaderEditorContent() {
+  const { palette } = useTheme();
+  const { flow } = appState();
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  // The field borrows the editing state: it starts from it and writes every change back.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.value = flow.greetingField.text;
+    fitHeight(element);
+    element.focus({ preventScroll: true });
+    const end = element.value.length;
+    element.setSelectionRange(end, end);
+  }, [flow]);
+
+  const onInput = (event: Event) => {
+    const element = event.currentTarget as HTMLTextAreaElement;
+    const text = element.value;
+    flow.greetingField.value = {
+      text,
+      selectionStart: element.selectionStart,
+      selectionEnd: element.selectionEnd,
+      composingStart: -1,
+      composingEnd: -1,
+    };
+    fitHeight(element);
+    void flow.setGreeting(text);
+  };
+
+  const accent = cssColor(palette.accent);
+  return (
+    <div class="header-editor-card" style={{ background: cssColor(palette.surface) }}>
+      <textarea
+        ref={field}
+        class="header-editor-field"
+        aria-label="Header text"
+        rows={1}
+        autocorrect="on"
+        spellcheck
+        style={{ color: accent, caretColor: accent, fontSize: "20px", lineHeight: 1.3 }}
+        onInput={onInput}
+      />
+    </div>
+  );
+}
+
+/** Grows the field with its lines, as a field without a line limit does. */
+function fitHeight(element: HTMLTextAreaElement): void {
+  element.style.height = "auto";
+  element.style.height = `${element.scrollHeight}px`;
+}

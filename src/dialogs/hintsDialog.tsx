@@ -1,0 +1,56 @@
+import { appState } from "../app/globals";
+import type { IconView } from "../app/iconTable";
+import { useTheme } from "../app/theme";
+import { openDialog } from "../ui/dialogShell";
+import { Glyph } from "../ui/glyph";
+import { hints, type Hint } from "./hintTexts";
+import { MappedIcon } from "./mappedIcon";
+import "./dialogs.css";
+
+const titleGlyph = 0xeada;
+const customIconWidth = 40;
+
+/** Opens "Hints"; the custom icon is the one mapped at this moment. */
+export function openHints(_context?: unknown): void {
+  // Read once: the hints do not follow later changes of the mapping.
+  const customIcon = appState().customMapping.currentIcon;
+  openDialog({
+    title: "Hints",
+    glyph: titleGlyph,
+    content: () => <HintsContent customIcon={customIcon} />,
+  });
+}
+
+function HintsContent({ customIcon }: { customIcon: IconView }) {
+  return (
+    <div class="hint-list">
+      {hints.map((hint, index) => (
+        <HintParagraph key={index} hint={hint} customIcon={customIcon} />
+      ))}
+    </div>
+  );
+}
+
+function HintParagraph({ hint, customIcon }: { hint: Hint; customIcon: IconView }) {
+  const { palette } = useTheme();
+  const { inline } = hint;
+  return (
+    <p class="hint" data-hint="">
+      <span data-hint-before="">{hint.before}</span>
+      {inline && (
+        <>
+          <span class="hint-blank" />
+          <span class="hint-inline" role="img" aria-label={hint.inlineLabel}>
+            {inline.kind === "custom" ? (
+              <MappedIcon view={customIcon} width={customIconWidth} />
+            ) : (
+              <Glyph codePoint={inline.codePoint} size={24} color={palette.onHighlight} />
+            )}
+          </span>
+          <span class="hint-blank" />
+        </>
+      )}
+      {hint.after !== undefined && <span data-hint-after="">{hint.after}</span>}
+    </p>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CustomMappingController } from "../app/controllers";
+import { cssColor } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { MappedIcon } from "./mappedIcon";
+
+/** One card per icon key, in table order; the card of the current key is highlighted. */
+export function IconCardRow({
+  mapping,
+  onChoose,
+}: {
+  mapping: CustomMappingController;
+  onChoose: (iconKey: string) => void;
+}) {
+  const { palette } = useTheme();
+  return (
+    <div class="dialog-row" data-icon-cards="">
+      {mapping.iconKeys.map((key) => {
+        const view = mapping.icons.get(key);
+        if (!view) return null;
+        // An unknown stored key matches no card, so none is highlighted.
+        const selected = key === mapping.iconKey;
+        return (
+          <button
+            key={key}
+            type="button"
+            class="icon-card"
+            aria-label={key}
+            aria-pressed={selected}
+            style={{ background: cssColor(selected ? palette.highlight : palette.accent) }}
+            onClick={() => onChoose(key)}
+          >
+            <MappedIcon view={view} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

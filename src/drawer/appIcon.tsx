@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { AppEntry } from "../host/appEntry";
+import "./appIcon.css";
+import { iconSource } from "./iconSource";
+import { placeholderHue, placeholderLetter } from "./placeholderArt";
+
+interface AppIconProps {
+  entry: AppEntry;
+  /** A fixed square box in logical pixels; without it the icon fills its parent. */
+  size?: number;
+  /** "width": as wide as the parent, as high as the image's aspect ratio makes it. */
+  fit?: "contain" | "width";
+}
+
+/**
+ * The app's icon, decoded off the main thread from its bytes (decoding="async"), keeping its
+ * aspect ratio; a tinted square with the name's first letter when there are no bytes or
+ * they do not decode.
+ */
+export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
+  const bytes = entry.icon;
+  // Encoded only when a tile is built; the decoded image goes when the element leaves.
+  const url = useMemo(() => (bytes && bytes.length > 0 ? iconSource(bytes) : null), [bytes]);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
+  // The address is handed over after the frame that builds the tile: starting a load costs
+  // the frame time a keystroke needs, and an async decode shows the icon a frame later anyway.
+  useEffect(() => {
+    if (image.current && url) image.current.src = url;
+  }, [url]);
+  const box =
+    size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";
+  const sized = size !== undefined ? { width: `${size}px`, height: `${size}px` } : undefined;
+
+  if (!url || failedUrl === url) {
+    return <IconPlaceholder name={entry.name} box={box} style={sized} />;
+  }
+  return (
+    <img
+      ref={image}
+      class={`app-icon ${box}`}
+      alt=""
+      aria-hidden="true"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailedUrl(url)}
+      style={sized}
+    />
+  );
+}
+
+/** Scales with its box through the view box, so one drawing serves every tile size. */
+function IconPlaceholder({
+  name,
+  box,
+  style,
+}: {
+  name: string;
+  box: string;
+  style?: { width: string; height: string };
+}) {
+  return (
+    <svg
+      class={`app-icon app-icon-placeholder ${box}`}
+      data-placeholder=""
+      viewBox="0 0 100 100"
+      aria-hidden="true"
+      focusable="false"
+      style={style}
+    >
+      <rect x="4" y="4" width="92" height="92" rx="22" fill={`hsl(${placeholderHue(name)} 45% 42%)`} />
+      <text
+        x="50"
+        y="53"
+        text-anchor="middle"
+        dominant-baseline="middle"
+        font-size="48"
+        font-weight="600"
+        fill="#fff"
+      >
+        {placeholderLetter(name)}
+      </text>
+    </svg>
+  );
+}

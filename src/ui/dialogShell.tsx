@@ -1,0 +1,175 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { cssColor } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { host, type Insets } from "../host/host";
+import { Glyph } from "./glyph";
+import { showOverlay } from "./overlayLayer";
+import "./dialogShell.css";
+
+export interface DialogOptions {
+  title: string;
+  /** Code point of the title row's glyph. */
+  glyph: number;
+  /** Inset around the content; the standard one when left out. */
+  contentInset?: number;
+  content: (close: () => void) => VNode;
+}
+
+/** Opens a modal dialog above the home screen and returns at once with its close function. */
+export function openDialog(options: DialogOptions): () => void {
+  // Taken before the dialog renders, so focus can go back where it was.
+  const opener = document.activeElement;
+  return showOverlay((close) => (
+    <DialogShell
+      title={options.title}
+      glyph={options.glyph}
+      contentInset={options.contentInset}
+      opener={opener}
+      close={close}
+    >
+      {options.content(close)}
+    </DialogShell>
+  ));
+}
+
+// Open dialogs, oldest first: only the top one answers keys and keeps focus.
+const openShells: object[] = [];
+let nextTitleId = 1;
+
+const standardInset = 24;
+const barrierInset = { horizontal: 40, vertical: 24 };
+
+interface DialogShellProps {
+  title: string;
+  glyph: number;
+  contentInset?: number;
+  opener: Element | null;
+  close: () => void;
+  children?: ComponentChildren;
+}
+
+function DialogShell({ title, glyph, contentInset, opener, close, children }: DialogShellProps) {
+  const { palette } = useTheme();
+  const panel = useRef<HTMLDivElement>(null);
+  const [titleId] = useState(() => `dialog-title-${nextTitleId++}`);
+  const [shell] = useState(() => ({}));
+  const insets = useInsets();
+  // A barrier tap needs its touch to start on the barrier: the touch that opened the dialog
+  // may end on the barrier that has just appeared under it.
+  const barrierPressed = useRef(false);
+
+  useLayoutEffect(() => {
+    openShells.push(shell);
+    const element = panel.current;
+    // Content may already have put focus on one of its own fields.
+    if (element && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
+    return () => {
+      openShells.splice(openShells.indexOf(shell), 1);
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [shell, opener]);
+
+  // The host hands back to the most recent handler only, so the home screen's stays idle.
+  useEffect(() => host().onBack(close), [close]);
+
+  useEffect(() => {
+    const isTop = () => openShells[openShells.length - 1] === shell;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isTop()) return;
+      if (event.key === "Escape") {
+        event.preventDefault();
+        close();
+      } else if (event.key === "Tab" && panel.current) {
+        keepTabInside(panel.current, event);
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const element = panel.current;
+      if (isTop() && element && !element.contains(event.target as Node)) {
+        element.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener("keydown", onKeyDown);
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("focusin", onFocusIn);
+    };
+  }, [shell, close]);
+
+  const onHighlight = cssColor(palette.onHighlight);
+  const inset = contentInset ?? standardInset;
+  return (
+    <div
+      class="dialog-layer"
+      style={{
+        padding: `${insets.top + barrierInset.vertical}px ${insets.right + barrierInset.horizontal}px ${insets.bottom + barrierInset.vertical}px ${insets.left + barrierInset.horizontal}px`,
+      }}
+    >
+      <div
+        class="dialog-barrier"
+        data-dialog-barrier=""
+        onPointerDown={() => (barrierPressed.current = true)}
+        // Keeps focus in the dialog when a touch or click lands on the barrier.
+        onMouseDown={(event: MouseEvent) => event.preventDefault()}
+        onClick={() => {
+          if (barrierPressed.current) close();
+          barrierPressed.current = false;
+        }}
+      />
+      <div
+        ref={panel}
+        class="dialog-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        style={{ background: cssColor(palette.highlight), color: onHighlight }}
+      >
+        <div class="dialog-title" style={{ padding: `${standardInset}px ${standardInset}px 16px` }}>
+          <Glyph codePoint={glyph} size={50} color={palette.onHighlight} />
+          <h2 id={titleId} class="dialog-title-text">
+            {title}
+          </h2>
+        </div>
+        <div
+          class="dialog-content"
+          style={{ padding: contentInset === undefined ? `0 ${inset}px ${inset}px` : `${inset}px` }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function useInsets(): Insets {
+  const [insets, setInsets] = useState(() => host().insets());
+  useEffect(() => host().onInsetsChanged(setInsets), []);
+  return insets;
+}
+
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Wraps Tab and Shift+Tab around the dialog's own controls. */
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
+  const focusable = [...panel.querySelectorAll<HTMLElement>(focusableSelector)];
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === panel)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
