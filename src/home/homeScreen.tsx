@@ -1,4 +1,25 @@
-/** The home view; its layout, pagers and gestures arrive with the home screen work. */
+import { useEffect } from "preact/hooks";
+import { appState } from "../app/globals";
+import { useTheme } from "../app/theme";
+import { host } from "../host/host";
+import { useStream } from "../ui/useStream";
+import { FallingEffect } from "./fallingEffect";
+import { handleBack } from "./handleBack";
+import "./home.css";
+import { HomeLayout } from "./homeLayout";
+
+/** The home view: transparent over the wallpaper, taking the system back action. */
 export function HomeScreen() {
-  return <div class="home-screen" style={{ position: "absolute", inset: 0 }} />;
+  const { palette } = useTheme();
+  const parallax = appState().parallax;
+  const status = useStream(parallax.statusStream, () => parallax.status);
+  useEffect(() => host().onBack(() => handleBack(appState())), []);
+  return (
+    <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
+      {/* The streaks lie behind the layout as a sibling, so switching them on or off
+          leaves the pagers, the drawer's scroll and the focus as they were. */}
+      {status !== "off" && <FallingEffect colors={[palette.accent, palette.highlight]} />}
+      <HomeLayout />
+    </div>
+  );
 }

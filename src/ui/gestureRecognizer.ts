@@ -35,6 +35,16 @@ interface Sample {
   t: number;
 }
 
+/**
+ * CSS pixels of the viewport per logical pixel of an element: the phone frame may be drawn
+ * scaled down, and gestures are measured in the launcher's own pixels.
+ */
+export function viewportScale(element: EventTarget | null): number {
+  if (!(element instanceof HTMLElement) || element.offsetWidth === 0) return 1;
+  const scale = element.getBoundingClientRect().width / element.offsetWidth;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
 /** The end velocity of a drag from its samples, over the last stretch only. */
 export function endVelocity(samples: readonly Sample[]): { vx: number; vy: number } {
   const last = samples[samples.length - 1];
@@ -65,6 +75,7 @@ export class GestureRecognizer {
   private tapTimer: number | null = null;
   private lastTap: Sample | null = null;
   private detach: (() => void) | null = null;
+  private scale = 1;
 
   constructor(private handlers: GestureHandlers) {}
 
@@ -76,7 +87,8 @@ export class GestureRecognizer {
     if (this.pointerId !== null) return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
     this.pointerId = event.pointerId;
-    const sample = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    this.scale = viewportScale(event.currentTarget);
+    const sample = this.sample(event);
     this.start = sample;
     this.samples = [sample];
     this.dragging = false;
@@ -103,8 +115,12 @@ export class GestureRecognizer {
     };
   };
 
+  private sample(event: PointerEvent): Sample {
+    return { x: event.clientX / this.scale, y: event.clientY / this.scale, t: event.timeStamp };
+  }
+
   private move(event: PointerEvent): void {
-    const sample = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    const sample = this.sample(event);
     this.samples.push(sample);
     if (this.samples.length > 64) this.samples.splice(0, this.samples.length - 32);
     const start = this.start as Sample;
@@ -118,8 +134,19 @@ export class GestureRecognizer {
     this.move(event);
     const start = this.start as Sample;
     const end = this.samples[this.samples.length - 1] as Sample;
-    const { dragging, longPressed } = this;
+    const { dragging } = this;
+    // A hold that lasted the delay is a long press even when a busy thread ran its timer late.
+    const late =
+      !dragging &&
+      !this.longPressed &&
+      this.longPressTimer !== null &&
+      end.t - start.t >= longPressDelayMs;
+    const longPressed = this.longPressed || late;
     this.reset();
+    if (late) {
+      this.lastTap = null;
+      this.handlers.onLongPress?.();
+    }
     if (longPressed) return;
     if (dragging) {
       const { vx, vy } = endVelocity(this.samples);

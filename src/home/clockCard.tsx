@@ -1,0 +1,62 @@
+import { useEffect, useState } from "preact/hooks";
+import { appState } from "../app/globals";
+import { cssColor, withAlpha } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { host } from "../host/host";
+import { Card } from "../ui/card";
+import { scheduler } from "../ui/scheduler";
+import { useGestures } from "../ui/useGestures";
+import { clockText, everySecond } from "./clockText";
+
+const expandStatusBar = () => host().expandStatusBar();
+const flipSystemBars = () => {
+  const systemUi = appState().systemUi;
+  void systemUi.setVisible(!systemUi.visible);
+};
+
+/** The time, rebuilt alone at the start of every wall-clock second. */
+export function ClockCard() {
+  const { palette, cardStyle } = useTheme();
+  const [now, setNow] = useState(() => scheduler().now());
+  useEffect(() => {
+    const stop = everySecond(setNow);
+    // Timers sleep in a hidden page; coming back shows the right time at once.
+    const wake = () => !document.hidden && setNow(scheduler().now());
+    document.addEventListener("visibilitychange", wake);
+    return () => {
+      stop();
+      document.removeEventListener("visibilitychange", wake);
+    };
+  }, []);
+  const gestures = useGestures({ onTap: expandStatusBar, onLongPress: flipSystemBars });
+  return (
+    <Card
+      {...gestures}
+      role="button"
+      tabIndex={0}
+      class="clock-card home-control"
+      color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
+      elevation={cardStyle.cardElevation}
+      radius={8}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          expandStatusBar();
+        }
+      }}
+      style={{
+        padding: "0 4px",
+        color: cssColor(palette.onHighlight),
+        fontSize: "24px",
+        fontWeight: 900,
+        lineHeight: "32px",
+        whiteSpace: "nowrap",
+        // Equal-width digits: the card does not twitch as the seconds change.
+        fontVariantNumeric: "tabular-nums",
+        flex: "none",
+      }}
+    >
+      {clockText(new Date(now))}
+    </Card>
+  );
+}

@@ -1,0 +1,86 @@
+import { appState } from "../app/globals";
+import { noBehaviour } from "../app/controllers";
+import { useTheme } from "../app/theme";
+import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
+import { MappedIcon } from "../dialogs/mappedIcon";
+import { Glyph } from "../ui/glyph";
+import { useStream } from "../ui/useStream";
+import { IconButton } from "./iconButton";
+import { showNote } from "./showNote";
+import { dashboardCurve, stepPage } from "./stepPage";
+
+const iconSize = 30;
+
+export const glyphs = {
+  quickNote: 0xe848,
+  cardsShown: 0xed46,
+  cardsHidden: 0xed2c,
+  homeShown: 0xed79,
+  drawerShown: 0xecf6,
+} as const;
+
+/** An 8-pixel gap between the bar's buttons. */
+export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
+
+export function QuickNoteButton() {
+  const { palette } = useTheme();
+  return (
+    <IconButton label="Quick note" onTap={() => void showNote(appState())}>
+      <Glyph codePoint={glyphs.quickNote} size={iconSize} color={palette.onAccent} />
+    </IconButton>
+  );
+}
+
+export function CardsToggle() {
+  const { palette } = useTheme();
+  const flow = appState().flow;
+  const visible = useStream(flow.visibleStream, () => flow.visible);
+  return (
+    <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
+      <Glyph
+        codePoint={visible ? glyphs.cardsShown : glyphs.cardsHidden}
+        size={iconSize}
+        color={palette.onAccent}
+      />
+    </IconButton>
+  );
+}
+
+/** The custom function button and its gap; absent while the function does nothing. */
+export function CustomFunctionGroup() {
+  const mapping = appState().customMapping;
+  // Every behaviour change publishes here, so the group also follows the behaviour.
+  const icon = useStream(mapping.iconStream, () => mapping.currentIcon);
+  if (mapping.behaviour === noBehaviour) return null;
+  return (
+    <>
+      <IconButton
+        label="Custom function"
+        onTap={() => runCustomFunction()}
+        onLongPress={() => openCustomMapping()}
+      >
+        <MappedIcon view={icon} />
+      </IconButton>
+      <Gap />
+    </>
+  );
+}
+
+export function PagerButton() {
+  const { palette } = useTheme();
+  const pager = appState().mainPager;
+  const page = useStream(pager.pageStream, () => pager.currentPage);
+  return (
+    <IconButton
+      label="Switch page"
+      onTap={() => void stepPage(appState().mainPager, dashboardCurve)}
+      onLongPress={() => openDrawerLayoutDialog()}
+    >
+      <Glyph
+        codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}
+        size={iconSize}
+        color={palette.onAccent}
+      />
+    </IconButton>
+  );
+}

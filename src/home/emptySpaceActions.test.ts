@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { settle, testState } from "../app/testing";
+import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
+
+describe("vertical flings on empty space", () => {
+  it.each([
+    [201, false, "expand", true],
+    [200, false, "nothing", true],
+    [-200, false, "nothing", true],
+    [-201, false, "cards", false],
+    [-201, true, "nothing", true],
+    [1500, true, "expand", true],
+    [0, false, "nothing", true],
+  ])("at %d px/s (landscape %s) does %s", async (velocity, landscape, action, cardsAfter) => {
+    const { state, backend } = await testState();
+    let expanded = 0;
+    verticalFling(state, velocity, landscape, () => expanded++);
+    await settle();
+    expect(expanded).toBe(action === "expand" ? 1 : 0);
+    expect(state.flow.visible).toBe(cardsAfter);
+    expect(backend.writes).toEqual(action === "cards" ? [["flowVisible", false]] : []);
+  });
+});
+
+describe("long press and double tap", () => {
+  it("two long presses bring the effect back where it was, saving each time", async () => {
+    const { state, backend } = await testState();
+    flipEffect(state);
+    expect(state.parallax.status).toBe("falling");
+    flipEffect(state);
+    await settle();
+    expect(state.parallax.status).toBe("off");
+    expect(backend.writes).toEqual([
+      ["parallaxStatus", true],
+      ["parallaxStatus", false],
+    ]);
+  });
+
+  it("a double tap flips the dashboard and saves it", async () => {
+    const { state, backend } = await testState();
+    flipDashboard(state);
+    flipDashboard(state);
+    await settle();
+    expect(state.dashboard.visible).toBe(true);
+    expect(backend.writes).toEqual([
+      ["dashboardVisible", false],
+      ["dashboardVisible", true],
+    ]);
+  });
+});

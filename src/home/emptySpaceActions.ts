@@ -1,0 +1,27 @@
+import type { AppState } from "../app/appState";
+import { host } from "../host/host";
+import { flingVelocity } from "../ui/gestureRecognizer";
+
+/** Long press on empty space: the falling streaks on or off. */
+export function flipEffect(state: AppState): void {
+  void state.parallax.setStatus(state.parallax.status === "off" ? "falling" : "off");
+}
+
+/** Double tap on empty space: the dashboard on or off. */
+export function flipDashboard(state: AppState): void {
+  void state.dashboard.setVisible(!state.dashboard.visible);
+}
+
+/**
+ * A vertical drag's end on empty space: a downward fling pulls the status bar down, an
+ * upward one (portrait only) shows or hides the cards. Exactly 200 px/s is no fling.
+ */
+export function verticalFling(
+  state: AppState,
+  velocityY: number,
+  landscape: boolean,
+  expandStatusBar: () => void = () => host().expandStatusBar(),
+): void {
+  if (velocityY > flingVelocity) expandStatusBar();
+  else if (velocityY < -flingVelocity && !landscape) void state.flow.toggleVisible();
+}

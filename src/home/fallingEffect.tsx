@@ -1,0 +1,80 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { Argb } from "../app/palette";
+import { scheduler } from "../ui/scheduler";
+import { FallingPainter } from "./fallingPainter";
+
+/**
+ * The falling streaks, painted on a canvas over the whole home area behind its content.
+ * One paint per display frame; nothing runs while the view is gone or the page is hidden.
+ */
+export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const colorKey = colors.join(",");
+
+  useEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext("2d");
+    if (!element || !context) return;
+    const painter = new FallingPainter(colorKey.split(",").map(Number));
+    let width = 0;
+    let height = 0;
+    let frame: number | null = null;
+
+    const fit = () => {
+      width = element.clientWidth;
+      height = element.clientHeight;
+      // Backing store at device pixels, drawing in logical ones: crisp at any ratio.
+      const ratio = window.devicePixelRatio || 1;
+      element.width = Math.max(1, Math.round(width * ratio));
+      element.height = Math.max(1, Math.round(height * ratio));
+      context.setTransform(
+        element.width / Math.max(1, width),
+        0,
+        0,
+        element.height / Math.max(1, height),
+        0,
+        0,
+      );
+    };
+    const paint = () => {
+      frame = null;
+      if (width > 0 && height > 0) painter.paint(context, width, height);
+      request();
+    };
+    const request = () => {
+      if (frame === null && !document.hidden) frame = scheduler().requestFrame(paint);
+    };
+    const cancel = () => {
+      if (frame !== null) scheduler().cancelFrame(frame);
+      frame = null;
+    };
+    const visibility = () => (document.hidden ? cancel() : request());
+
+    fit();
+    const resize = new ResizeObserver(fit);
+    resize.observe(element);
+    document.addEventListener("visibilitychange", visibility);
+    request();
+    return () => {
+      cancel();
+      resize.disconnect();
+      document.removeEventListener("visibilitychange", visibility);
+    };
+  }, [colorKey]);
+
+  return (
+    <canvas
+      ref={canvas}
+      class="falling-effect"
+      aria-hidden="true"
+      style={{
+        position: "absolute",
+        inset: 0,
+        width: "100%",
+        height: "100%",
+        pointerEvents: "none",
+        display: "block",
+      }}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import type { AppState } from "../app/appState";
+import { backCurve, stepPage } from "./stepPage";
+
+/** Drops the input focus, which also closes the on-screen keyboard. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The system back action on the home screen: steps the pagers home, one at a time. */
+export function handleBack(state: AppState, blur: () => void = dropFocus): void {
+  blur();
+  const { mainPager, flow } = state;
+  if (mainPager.currentPage % 2 !== 1) {
+    void stepPage(mainPager, backCurve);
+    return;
+  }
+  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+}

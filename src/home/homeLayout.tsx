@@ -1,0 +1,74 @@
+import { useRef } from "preact/hooks";
+import { appState } from "../app/globals";
+import { useElementSize } from "../ui/useElementSize";
+import { useStream } from "../ui/useStream";
+import { CardPagerView } from "./cardPagerView";
+import { DashboardBar } from "./dashboardBar";
+import { MainPagerView } from "./mainPagerView";
+import { LandscapeContext } from "./orientation";
+import { useInsets } from "./useInsets";
+
+/** Room left above and below the content, besides the system bars. */
+const edgeInset = 8;
+
+const slot = (weight: number, extra: Record<string, string | number> = {}) => ({
+  flex: `${weight} 1 0`,
+  minWidth: 0,
+  minHeight: 0,
+  alignSelf: "stretch",
+  ...extra,
+});
+
+/** The card pager, the main pager and the dashboard, placed by the orientation. */
+export function HomeLayout() {
+  const root = useRef<HTMLDivElement>(null);
+  const size = useElementSize(root);
+  const insets = useInsets();
+  const { flow, dashboard } = appState();
+  const cards = useStream(flow.visibleStream, () => flow.visible);
+  const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
+  // A square area counts as portrait; before the first measure, portrait too.
+  const landscape = size !== null && size.width > size.height;
+
+  const main = (
+    <div class="main-region" style={slot(landscape ? 1 : 4)}>
+      <MainPagerView />
+    </div>
+  );
+  const cardPager = cards && (
+    <div class="card-region" style={slot(landscape ? 1 : 2)}>
+      <CardPagerView />
+    </div>
+  );
+  return (
+    <LandscapeContext.Provider value={landscape}>
+      <div
+        ref={root}
+        class="home-layout"
+        data-orientation={landscape ? "landscape" : "portrait"}
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          paddingTop: `${insets.top + edgeInset}px`,
+          paddingBottom: `${insets.bottom + edgeInset}px`,
+          paddingLeft: `${insets.left}px`,
+          paddingRight: `${insets.right}px`,
+        }}
+      >
+        {/* One tree for both orientations, so a rotation re-lays the pagers out instead
+            of rebuilding them. In portrait the weights 2 and 4 share the column's height. */}
+        <div
+          class="pager-area"
+          style={slot(1, { display: "flex", flexDirection: landscape ? "row" : "column" })}
+        >
+          {cardPager}
+          {main}
+        </div>
+        {bar && <DashboardBar />}
+      </div>
+    </LandscapeContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ComponentChildren } from "preact";
+import { useGestures } from "../ui/useGestures";
+
+interface IconButtonProps {
+  label: string;
+  onTap: () => void;
+  onLongPress?: () => void;
+  children: ComponentChildren;
+}
+
+/** An icon that is a button: its touch area is the icon's own box, with no inset. */
+export function IconButton({ label, onTap, onLongPress, children }: IconButtonProps) {
+  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
+  return (
+    <button
+      {...gestures}
+      type="button"
+      class="home-control icon-button"
+      aria-label={label}
+      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
+      // the keyboard or an assistive technology.
+      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
+      style={{
+        display: "flex",
+        flex: "none",
+        padding: 0,
+        margin: 0,
+        border: "none",
+        background: "none",
+        color: "inherit",
+        cursor: "pointer",
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import type { AppState } from "../app/appState";
+import type { PageController } from "../app/pageController";
+import { scheduler } from "../ui/scheduler";
+import { dashboardCurve, stepPage } from "./stepPage";
+
+/** Frames to wait at most for a freshly shown card pager to attach its view. */
+const attachFrames = 10;
+
+function whenAttached(controller: PageController): Promise<void> {
+  return new Promise((resolve) => {
+    let left = attachFrames;
+    const check = () => {
+      if (controller.hasView || controller.disposed || left-- <= 0) resolve();
+      else scheduler().requestFrame(check);
+    };
+    check();
+  });
+}
+
+/** The quick-note button: shows the cards if hidden, then brings the quick note into view. */
+export async function showNote(state: AppState): Promise<void> {
+  const flow = state.flow;
+  if (!flow.visible) {
+    try {
+      await flow.toggleVisible();
+    } catch {
+      // A refused write still showed the cards.
+    }
+    // The cards' view mounts on the visibility event, a moment after the toggle.
+    await whenAttached(flow.controller);
+  }
+  if (flow.currentPage % flow.pageCount !== 1) await stepPage(flow, dashboardCurve);
+}

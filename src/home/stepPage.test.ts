@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import type { Curve, PageViewPort } from "../app/pageController";
+import { testState } from "../app/testing";
+import { handleBack } from "./handleBack";
+import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
+
+/** A pager view that only records the moves asked of it. */
+class RecordingPort implements PageViewPort {
+  readonly moves: { index: number; ms: number; curve: Curve }[] = [];
+  constructor(public page: number) {}
+  async animateTo(index: number, ms: number, curve: Curve) {
+    this.moves.push({ index, ms, curve });
+  }
+  jumpTo(index: number) {
+    this.page = index;
+  }
+}
+
+async function home(mainPage: number, cardPage: number) {
+  const { state } = await testState();
+  state.mainPager.pageChanged(mainPage);
+  state.flow.pageChanged(cardPage);
+  const main = new RecordingPort(mainPage);
+  const cards = new RecordingPort(cardPage);
+  state.mainPager.controller.attach(main);
+  state.flow.controller.attach(cards);
+  let blurred = 0;
+  return { state, main, cards, blur: () => blurred++, blurred: () => blurred };
+}
+
+describe("stepPage", () => {
+  it.each([
+    [0, 1],
+    [3, 4],
+    [4, 5],
+    [5, 4],
+    [6, 5],
+    [9, 8],
+  ])("from page %i moves to %i", (from, to) => {
+    expect(stepTarget(from)).toBe(to);
+  });
+
+  it("animates the pager's controller over 200 ms with the given curve", async () => {
+    const { state, main } = await home(5, 4);
+    await stepPage(state.mainPager, dashboardCurve);
+    expect(main.moves).toEqual([{ index: 4, ms: 200, curve: dashboardCurve }]);
+  });
+
+  it("uses two different curves for back and the dashboard", () => {
+    expect(backCurve).not.toBe(dashboardCurve);
+    expect(backCurve(0.25)).not.toBeCloseTo(dashboardCurve(0.25), 2);
+    for (const curve of [backCurve, dashboardCurve]) {
+      expect([curve(0), curve(1)]).toEqual([0, 1]);
+    }
+  });
+
+  it("moves nothing and throws nothing on hidden cards", async () => {
+    const { state, cards } = await home(5, 5);
+    await state.flow.setVisible(false);
+    await expect(stepPage(state.flow, dashboardCurve)).resolves.toBeUndefined();
+    expect(cards.moves).toEqual([]);
+    expect(state.flow.controller.hasView).toBe(false);
+  });
+});
+
+describe("handleBack", () => {
+  it.each([
+    [4, 5],
+    [6, 5],
+    [8, 7],
+  ])("on the drawer at %i steps the main pager to %i and leaves the cards", async (at, to) => {
+    const { state, main, cards, blur, blurred } = await home(at, 5);
+    handleBack(state, blur);
+    expect(main.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
+    expect(cards.moves).toEqual([]);
+    expect(blurred()).toBe(1);
+  });
+
+  it.each([
+    [5, 4],
+    [3, 4],
+  ])("on the home page with the quick note at %i steps the cards to %i", async (at, to) => {
+    const { state, main, cards, blur } = await home(5, at);
+    handleBack(state, blur);
+    expect(cards.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
+    expect(main.moves).toEqual([]);
+  });
+
+  it("on the home page with the header only drops the focus", async () => {
+    const { state, main, cards, blur, blurred } = await home(7, 6);
+    handleBack(state, blur);
+    expect([main.moves, cards.moves, blurred()]).toEqual([[], [], 1]);
+  });
+
+  it("with the quick note hidden away does nothing visible", async () => {
+    const { state, cards, blur } = await home(5, 5);
+    await state.flow.setVisible(false);
+    expect(() => handleBack(state, blur)).not.toThrow();
+    expect(cards.moves).toEqual([]);
+  });
+});

@@ -1,0 +1,12 @@
+import { useEffect, useState } from "preact/hooks";
+import { host, type Insets } from "../host/host";
+
+/** The space the system bars and cut-outs take on each side, kept current. */
+export function useInsets(): Insets {
+  const [insets, setInsets] = useState(() => host().insets());
+  useEffect(() => {
+    setInsets(host().insets());
+    return host().onInsetsChanged(setInsets);
+  }, []);
+  return insets;
+}

@@ -1,0 +1,129 @@
+import { decelerate } from "./curves";
+import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
+import type { PagerMotion } from "./pagerMotion";
+import { settleTarget } from "./pagerPhysics";
+
+export type PagerAxis = "horizontal" | "vertical";
+
+interface Sample {
+  x: number;
+  y: number;
+  t: number;
+}
+
+/**
+ * Turns one finger on a pager into page moves: it follows the finger once the touch has
+ * moved past the slop mostly along the axis, and settles on release. A touch that moves
+ * across the axis is left to the views inside (their own drags, the drawer's scrolling).
+ */
+export class PagerDrag {
+  private pointerId: number | null = null;
+  private samples: Sample[] = [];
+  private start: Sample | null = null;
+  private scale = 1;
+  private origin = 0;
+  private anchor: number | null = null;
+  private detach: (() => void) | null = null;
+
+  constructor(
+    private readonly motion: PagerMotion,
+    private readonly axis: () => PagerAxis,
+    private readonly element: () => HTMLElement | null,
+  ) {}
+
+  readonly onPointerDown = (event: PointerEvent): void => {
+    if (this.pointerId !== null) return;
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    const element = this.element();
+    if (!element) return;
+    this.pointerId = event.pointerId;
+    this.scale = viewportScale(element);
+    const sample = this.sample(event);
+    this.start = sample;
+    this.samples = [sample];
+    this.origin = this.motion.page;
+    this.anchor = null;
+    // A finger on a moving pager catches it where it is, as on Android.
+    if (this.motion.animating) {
+      this.motion.place(this.motion.page);
+      this.anchor = this.along(sample);
+    }
+    const move = (e: PointerEvent) => e.pointerId === this.pointerId && this.move(e);
+    const up = (e: PointerEvent) => e.pointerId === this.pointerId && this.end(e);
+    const cancel = (e: PointerEvent) => e.pointerId === this.pointerId && this.end(null);
+    window.addEventListener("pointermove", move, { passive: true });
+    window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", cancel);
+    this.detach = () => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", cancel);
+    };
+  };
+
+  private sample(event: PointerEvent): Sample {
+    return { x: event.clientX / this.scale, y: event.clientY / this.scale, t: event.timeStamp };
+  }
+
+  private along(sample: Sample): number {
+    return this.axis() === "horizontal" ? sample.x : sample.y;
+  }
+
+  private across(sample: Sample): number {
+    return this.axis() === "horizontal" ? sample.y : sample.x;
+  }
+
+  private pageSize(): number {
+    const element = this.element();
+    if (!element) return 1;
+    return Math.max(1, this.axis() === "horizontal" ? element.offsetWidth : element.offsetHeight);
+  }
+
+  private move(event: PointerEvent): void {
+    const sample = this.sample(event);
+    this.samples.push(sample);
+    if (this.samples.length > 64) this.samples.splice(0, this.samples.length - 32);
+    const start = this.start as Sample;
+    if (this.anchor === null) {
+      const main = this.along(sample) - this.along(start);
+      const cross = this.across(sample) - this.across(start);
+      if (Math.hypot(main, cross) <= touchSlop) return;
+      if (Math.abs(main) <= Math.abs(cross)) {
+        this.release();
+        return;
+      }
+      // Measured from here, so the page does not jump by the slop.
+      this.anchor = this.along(sample);
+    }
+    const home = Math.round(this.origin);
+    const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
+    this.motion.place(Math.max(0, home - 1, Math.min(home + 1, position)));
+  }
+
+  private end(event: PointerEvent | null): void {
+    if (event) this.move(event);
+    const held = this.anchor !== null;
+    this.release();
+    if (!held) return;
+    const { vx, vy } = event ? endVelocity(this.samples) : { vx: 0, vy: 0 };
+    const velocity = this.axis() === "horizontal" ? vx : vy;
+    const { target, durationMs } = settleTarget(
+      this.motion.page,
+      this.origin,
+      velocity,
+      this.pageSize(),
+    );
+    void this.motion.animateTo(target, durationMs, decelerate);
+  }
+
+  private release(): void {
+    this.detach?.();
+    this.detach = null;
+    this.pointerId = null;
+    this.anchor = null;
+  }
+
+  dispose(): void {
+    this.release();
+  }
+}

@@ -1,0 +1,133 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { PageController } from "../app/pageController";
+import { PagerDrag, type PagerAxis } from "./pagerDrag";
+import { PagerMotion } from "./pagerMotion";
+
+export type { PagerAxis };
+
+interface PagerViewProps {
+  controller: PageController;
+  axis: PagerAxis;
+  /** The view of a page index; indices run from 0 without end. */
+  renderPage: (index: number) => ComponentChildren;
+  /** Called when the pager comes to rest on another page than before. */
+  onSettle: (index: number) => void;
+  class?: string;
+}
+
+function offset(axis: PagerAxis, pages: number): string {
+  const percent = `${+(pages * 100).toFixed(4)}%`;
+  return axis === "horizontal" ? `translate3d(${percent}, 0, 0)` : `translate3d(0, ${percent}, 0)`;
+}
+
+/**
+ * An endless paged view driven by a page controller. Only the page in view and its two
+ * neighbours are mounted; moving only changes the track's transform, and the mounted
+ * range follows once the position crosses half a page.
+ */
+export function PagerView({
+  controller,
+  axis,
+  renderPage,
+  onSettle,
+  class: className,
+}: PagerViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [center, setCenter] = useState(() => Math.round(controller.page));
+  // The centre the DOM shows now, and the one a pending render will show.
+  const shownCenter = useRef(center);
+  const wantedCenter = useRef(center);
+  const lastSettled = useRef(Math.round(controller.page));
+  const props = useRef({ axis, onSettle });
+  props.current = { axis, onSettle };
+
+  const parts = useRef<{ motion: PagerMotion; drag: PagerDrag } | null>(null);
+  if (!parts.current) {
+    const motion = new PagerMotion(controller.page, {
+      show: (position) => {
+        const nearest = Math.round(position);
+        if (nearest !== wantedCenter.current) {
+          wantedCenter.current = nearest;
+          setCenter(nearest);
+        }
+        const element = track.current;
+        if (element) {
+          element.style.transform = offset(props.current.axis, shownCenter.current - position);
+        }
+      },
+      settled: (index) => {
+        if (index === lastSettled.current) return;
+        lastSettled.current = index;
+        props.current.onSettle(index);
+      },
+    });
+    const drag = new PagerDrag(
+      motion,
+      () => props.current.axis,
+      () => root.current,
+    );
+    parts.current = { motion, drag };
+  }
+  const { motion, drag } = parts.current;
+
+  useLayoutEffect(() => {
+    shownCenter.current = center;
+    const element = track.current;
+    if (element) element.style.transform = offset(axis, center - motion.page);
+  });
+
+  useLayoutEffect(() => {
+    // A new controller (the cards' is replaced on every visibility change) brings its page.
+    motion.place(controller.page);
+    lastSettled.current = Math.round(controller.page);
+    controller.attach(motion);
+    return () => {
+      motion.stop();
+      controller.detach(motion);
+    };
+  }, [controller, motion]);
+
+  useEffect(() => () => drag.dispose(), [drag]);
+
+  const indices = [center - 1, center, center + 1].filter((index) => index >= 0);
+  return (
+    <div
+      ref={root}
+      class={className ? `pager ${className}` : "pager"}
+      data-axis={axis}
+      onPointerDownCapture={drag.onPointerDown}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        touchAction: "none",
+        contain: "strict",
+      }}
+    >
+      <div
+        ref={track}
+        class="pager-track"
+        style={{ position: "absolute", inset: 0, willChange: "transform" }}
+      >
+        {indices.map((index) => {
+          const hidden = index !== center;
+          return (
+            <div
+              key={index}
+              class="pager-page"
+              data-page={index}
+              aria-hidden={hidden ? "true" : undefined}
+              inert={hidden}
+              style={{ position: "absolute", inset: 0, transform: offset(axis, index - center) }}
+            >
+              {renderPage(index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

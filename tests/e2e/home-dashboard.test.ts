@@ -1,0 +1,182 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./phone";
+
+const clockPattern = /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d\u202f(AM|PM)$/;
+const cards = (page: Page) => page.locator(".card-pager");
+const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
+
+async function seed(page: Page, entries: Record<string, string>) {
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all))
+      localStorage.setItem(`tovra.prefs.${key}`, value);
+  }, entries);
+}
+
+test.describe("dashboard", () => {
+  test("shows the clock, then the four buttons in order, at the right end", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const names = await page
+      .locator(".dashboard-bar")
+      .getByRole("button")
+      .evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? el.textContent));
+    expect(names.slice(1)).toEqual([
+      "Quick note",
+      "Toggle cards",
+      "Custom function",
+      "Switch page",
+    ]);
+    expect(names[0]).toMatch(clockPattern);
+    const bar = (await page.locator(".dashboard-bar").boundingBox())!;
+    const pager = (await page.getByRole("button", { name: "Switch page" }).boundingBox())!;
+    expect(bar.x + bar.width - (pager.x + pager.width)).toBeCloseTo(8, 0);
+    expect([bar.x, 412 - bar.x - bar.width]).toEqual([8, 8]);
+    expect(pager.width).toBe(30);
+  });
+
+  test("the clock ticks each second and is named by its text", async ({ page, phone }) => {
+    await phone.open();
+    const clock = page.locator(".clock-card");
+    const first = (await clock.textContent()) ?? "";
+    expect(first).toMatch(clockPattern);
+    await expect(page.getByRole("button", { name: first, exact: true })).toHaveCount(1);
+    await expect.poll(() => clock.textContent(), { timeout: 2500 }).not.toBe(first);
+    expect(await clock.textContent()).toMatch(clockPattern);
+  });
+
+  test("a tap on the clock pulls the status bar down, a long press flips the system bars", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const clock = page.locator(".clock-card");
+    expect(await phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
+    await phone.longPress(clock);
+    await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
+    expect(await stored(page, "systemUiVisible")).toBe("b:true");
+    // The bars now take room: the layout keeps clear of them, plus 8 pixels.
+    const insets = await phone.api((p) => p.insets);
+    await expect
+      .poll(async () => (await page.locator(".dashboard-bar").boundingBox())!.y)
+      .toBeCloseTo(
+        915 - insets.bottom - 8 - (await page.locator(".dashboard-bar").boundingBox())!.height,
+        0,
+      );
+    await phone.tap(clock);
+    await expect
+      .poll(() => phone.api((p) => p.calls.filter((c) => c.method === "expandStatusBar").length))
+      .toBe(1);
+  });
+
+  test("the cards toggle hides and shows the cards, its icon follows, saved", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const toggle = page.getByRole("button", { name: "Toggle cards" });
+    await expect(toggle.locator("[data-glyph]")).toHaveAttribute("data-glyph", "ed46");
+    await phone.tap(toggle);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(toggle.locator("[data-glyph]")).toHaveAttribute("data-glyph", "ed2c");
+    await phone.reload();
+    await expect(cards(page)).toHaveCount(0);
+    // Hidden cards leave the main pager all the height above the dashboard.
+    const main = (await page.locator(".main-pager").boundingBox())!;
+    const bar = (await page.locator(".dashboard-bar").boundingBox())!;
+    expect([main.y, main.y + main.height]).toEqual([8, bar.y]);
+  });
+
+  test("the quick-note button shows hidden cards and moves to the note; there it does nothing", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
+    await expect(cards(page)).toHaveCount(0);
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await expect(noteField(page)).toBeInViewport();
+    await expect(noteField(page)).toHaveAttribute("placeholder", "- Save a Quick Note here...");
+    await expect(page.locator(".card-pager .pager-page:not([aria-hidden])")).toHaveAttribute(
+      "data-page",
+      "5",
+    );
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await page.waitForTimeout(400);
+    await expect(page.locator(".card-pager .pager-page:not([aria-hidden])")).toHaveAttribute(
+      "data-page",
+      "5",
+    );
+  });
+
+  test("with the behaviour None the custom group is absent", async ({ page, phone }) => {
+    await phone.open();
+    await seed(page, { customBehaviour: "s:None" });
+    await phone.reload();
+    await expect(page.locator(".dashboard-bar .clock-card")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Custom function" })).toHaveCount(0);
+    const toggle = (await page.getByRole("button", { name: "Toggle cards" }).boundingBox())!;
+    const pager = (await page.getByRole("button", { name: "Switch page" }).boundingBox())!;
+    expect(pager.x - (toggle.x + toggle.width)).toBeCloseTo(8, 0);
+  });
+});
+
+test.describe("cards", () => {
+  test("the quick note is saved on every edit and restored after a reload", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await expect(noteField(page)).toBeInViewport();
+    await noteField(page).pressSequentially("milk\neggs");
+    expect(await stored(page, "quickNoteText")).toBe("s:milk\neggs");
+    await phone.reload();
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await expect(noteField(page)).toHaveValue("milk\neggs");
+    await noteField(page).fill("");
+    expect(await stored(page, "quickNoteText")).toBe("s:");
+    await phone.reload();
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await expect(noteField(page)).toHaveValue("");
+  });
+
+  test("a megabyte note is kept whole, and stays on screen when the store refuses it", async ({
+    page,
+    phone,
+  }) => {
+    const note = "0123456789abcdef".repeat(65536);
+    await phone.open();
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await noteField(page).fill(note);
+    expect((await stored(page, "quickNoteText"))?.length).toBe(note.length + 2);
+    await phone.reload();
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    expect(await noteField(page).inputValue()).toBe(note);
+
+    await phone.open("storage=full");
+    await phone.tap(page.getByRole("button", { name: "Quick note" }));
+    await noteField(page).fill(`${note}!`);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await noteField(page).inputValue()).toBe(`${note}!`);
+  });
+
+  test("a thousand-character greeting wraps inside the header card", async ({ page, phone }) => {
+    const greeting = "W".repeat(400) + " word".repeat(120);
+    await phone.open();
+    await seed(page, { greetingText: `s:${greeting}` });
+    await phone.reload();
+    const card = page.locator(".header-card");
+    await expect(card).toHaveText(greeting);
+    const [scrollWidth, clientWidth] = await card.evaluate((el) => [
+      el.scrollWidth,
+      el.clientWidth,
+    ]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    const cardBox = (await card.boundingBox())!;
+    expect([cardBox.x, cardBox.width]).toEqual([8, 396]);
+  });
+});
