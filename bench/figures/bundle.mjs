@@ -1,0 +1,64 @@
+import { brotliCompressSync } from "node:zlib";
+import { openPhone } from "../lib/browser.mjs";
+import { appUrl } from "../lib/launcher.mjs";
+import { row } from "../lib/report.mjs";
+import { greetingTime } from "./coldStart.mjs";
+
+const BAR_BYTES = 40 * 1024;
+
+export default {
+  name: "bundle",
+  rates: [1],
+  async run({ browser, origin, rate }) {
+    const phone = await openPhone(browser, { rate });
+    const bodies = [];
+    phone.page.on("response", (response) => {
+      const type = response.request().resourceType();
+      const url = new URL(response.url());
+      if (
+        url.origin !== origin ||
+        !(type === "script" || type === "stylesheet" || /\.(m?js|css)$/.test(url.pathname))
+      )
+        return;
+      bodies.push(
+        response.body().then((body) => ({
+          path: url.pathname,
+          raw: body.length,
+          brotli: brotliCompressSync(body).length,
+        })),
+      );
+    });
+    try {
+      await phone.page.goto(appUrl(origin));
+      await greetingTime(phone.page);
+      // Chunks that the first screen pulls in just after it shows belong to the first load too.
+      await phone.page.waitForTimeout(1_500);
+      const files = await Promise.all(bodies);
+      const total = files.reduce((sum, file) => sum + file.brotli, 0);
+      const raw = files.reduce((sum, file) => sum + file.raw, 0);
+      // The simulated phone stands in for the device; on a phone it is not part of the page.
+      const phoneShare = files
+        .filter((file) => /\/phone-[^/]*$/.test(file.path))
+        .reduce((sum, file) => sum + file.brotli, 0);
+      return [
+        row({
+          figure: "bundle",
+          variant: "first load, brotli",
+          rate,
+          unit: "kB",
+          samples: [total / 1024],
+          bar: "≤ 40 kB",
+          pass: total <= BAR_BYTES,
+          note: `without the simulated phone ${((total - phoneShare) / 1024).toFixed(1)} kB; ${files.length} files, ${(raw / 1024).toFixed(1)} kB raw: ${files
+            .map(
+              (file) =>
+                `${file.path.replace(/^\/assets\//, "")} ${(file.brotli / 1024).toFixed(1)}`,
+            )
+            .join(", ")}`,
+        }),
+      ];
+    } finally {
+      await phone.close();
+    }
+  },
+};

@@ -1,0 +1,73 @@
+import { openPhone, storedPrefs } from "../lib/browser.mjs";
+import { samples as sampleCount } from "../lib/options.mjs";
+import { appUrl, metrics, waitMounted } from "../lib/launcher.mjs";
+import { row } from "../lib/report.mjs";
+
+/** Main-thread task time per second of wall time, one value per 1 s window. */
+async function busyPerSecond(browser, origin, rate, effect, windows) {
+  const phone = await openPhone(browser, { rate, prefs: storedPrefs({ parallaxStatus: effect }) });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(appUrl(origin));
+    await waitMounted(page);
+    // Past start-up: the app list has arrived and the first clock ticks have run.
+    await page.waitForTimeout(2_500);
+    await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+    const task = [];
+    const script = [];
+    const totals = () => page.evaluate(() => ({ ...window.__bench.totals }));
+    const first = await totals();
+    let last = await metrics(cdp);
+    for (let i = 0; i < windows; i++) {
+      await page.waitForTimeout(1_000);
+      const now = await metrics(cdp);
+      const span = now.Timestamp - last.Timestamp;
+      task.push(((now.TaskDuration - last.TaskDuration) / span) * 1000);
+      script.push(((now.ScriptDuration - last.ScriptDuration) / span) * 1000);
+      last = now;
+    }
+    const end = await totals();
+    const perSecond = (key) => (end[key] - first[key]) / windows;
+    return {
+      task,
+      script,
+      frames: perSecond("frameCallbacks"),
+      timers: perSecond("timerCallbacks"),
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+export default {
+  name: "idleCost",
+  async run({ browser, origin, options, rate }) {
+    const windows = sampleCount(options, 5);
+    // Off, on, off, on: each 5 s page is a sample set; with one repeat that is A then B.
+    const off = await busyPerSecond(browser, origin, rate, false, windows);
+    const on = await busyPerSecond(browser, origin, rate, true, windows);
+    const scriptNote = (run) =>
+      `script ${(run.script.reduce((a, b) => a + b, 0) / run.script.length).toFixed(2)} ms/s; app's frame callbacks ${run.frames.toFixed(0)}/s, timer callbacks ${run.timers.toFixed(0)}/s`;
+    return [
+      row({
+        figure: "idle cost",
+        variant: "home, no effect",
+        rate,
+        unit: "ms/s",
+        samples: off.task,
+        bar: rate === 1 ? "≤ 2 ms/s" : "",
+        pass: rate === 1 ? ({ median }) => median <= 2 : null,
+        note: `main-thread task time; ${scriptNote(off)}`,
+      }),
+      row({
+        figure: "idle cost",
+        variant: "home, streaks on",
+        rate,
+        unit: "ms/s",
+        samples: on.task,
+        baseline: off.task,
+        note: `main-thread task time; ${scriptNote(on)}`,
+      }),
+    ];
+  },
+};

@@ -1,0 +1,86 @@
+import { openPhone } from "../lib/browser.mjs";
+import { samples as sampleCount } from "../lib/options.mjs";
+import { appUrl, openDrawer, searchField, waitForTiles, waitMounted } from "../lib/launcher.mjs";
+import { row, skipped } from "../lib/report.mjs";
+import { FRAME_MS } from "../lib/stats.mjs";
+import { tap } from "../lib/touch.mjs";
+
+const CATALOGUES = [100, 1_000, 5_000];
+/** Bars in frames of median delay, by catalogue and CPU rate. */
+const BARS = { 1000: { 1: 1, 4: 2 }, 5000: { 1: 2 } };
+// Type a letter, delete it: every other keystroke brings back the whole list, the dearest case.
+const LETTERS = "aeiourlnst";
+
+/** In the page: on every input, a frame callback, then a message; the delay is what the user waits. */
+function installProbe(page) {
+  return page.evaluate(() => {
+    const B = window.__bench;
+    B.keys = [];
+    document.addEventListener(
+      "input",
+      (event) => {
+        const stamp = event.timeStamp;
+        B.afterNextFrame((time) => B.keys.push(time - stamp));
+      },
+      true,
+    );
+  });
+}
+
+async function measure(browser, origin, rate, apps, keystrokes) {
+  const phone = await openPhone(browser, { rate });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(appUrl(origin, `apps=${apps}`));
+    await waitMounted(page);
+    if (!(await openDrawer(page, cdp)))
+      return { missing: 'no search field "Search apps" on the drawer' };
+    if (!(await waitForTiles(page))) return { missing: "no app tiles appeared" };
+    const field = searchField(page);
+    await tap(cdp, field);
+    if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
+    await installProbe(page);
+    for (let i = 0; i < keystrokes; i++) {
+      const key = i % 2 === 0 ? LETTERS[(i / 2) % LETTERS.length] : "Backspace";
+      await page.keyboard.press(key);
+      await page.waitForFunction((count) => window.__bench.keys.length >= count, i + 1, {
+        timeout: 10_000,
+      });
+      await page.waitForTimeout(40);
+    }
+    return { delays: await page.evaluate(() => window.__bench.keys) };
+  } finally {
+    await phone.close();
+  }
+}
+
+export default {
+  name: "keystroke",
+  async run({ browser, origin, options, rate }) {
+    const keystrokes = sampleCount(options, 30);
+    const rows = [];
+    for (const apps of CATALOGUES) {
+      const variant = `${apps.toLocaleString("en-US")} apps`;
+      const result = await measure(browser, origin, rate, apps, Math.max(2, keystrokes));
+      if (result.missing) {
+        rows.push(skipped("keystroke", variant, rate, result.missing));
+        continue;
+      }
+      const frames = BARS[apps]?.[rate];
+      rows.push(
+        row({
+          figure: "keystroke",
+          variant,
+          rate,
+          unit: "ms",
+          samples: result.delays,
+          baseline: FRAME_MS,
+          bar: frames ? `median ≤ ${frames} frame${frames > 1 ? "s" : ""}` : "",
+          pass: frames ? ({ median }) => median <= frames * FRAME_MS : null,
+          note: "input time stamp to the frame after it",
+        }),
+      );
+    }
+    return rows;
+  },
+};

@@ -1,0 +1,66 @@
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+
+const INSTRUMENT = fileURLToPath(new URL("../page/instrument.js", import.meta.url));
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Debian's Chromium, or TOVRA_CHROMIUM, or the first `chromium` on PATH. */
+export function chromiumPath() {
+  if (process.env.TOVRA_CHROMIUM) return process.env.TOVRA_CHROMIUM;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const candidate = join(dir, "chromium");
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return "/usr/bin/chromium";
+}
+
+export function launch() {
+  const args = [
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/**
+ * A fresh phone-sized context with the counters injected, the given preferences stored
+ * before the launcher reads them, and the CPU slowed by `rate`.
+ */
+export async function openPhone(browser, { rate = 1, prefs = {} } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ path: INSTRUMENT });
+  if (Object.keys(prefs).length) {
+    await context.addInitScript((entries) => {
+      try {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      } catch {
+        // Pages without storage (about:blank) take no preferences.
+      }
+    }, Object.entries(prefs));
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** Preferences in the simulated phone's storage encoding. */
+export const PREFS_PREFIX = "tovra.prefs.";
+export const storedPrefs = (values) =>
+  Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      PREFS_PREFIX + key,
+      typeof value === "boolean" ? `b:${value}` : `s:${value}`,
+    ]),
+  );
