@@ -68,7 +68,14 @@ function IconPlaceholder({
       focusable="false"
       style={style}
     >
-      <rect x="4" y="4" width="92" height="92" rx="22" fill={`hsl(${placeholderHue(name)} 45% 42%)`} />
+      <rect
+        x="4"
+        y="4"
+        width="92"
+        height="92"
+        rx="22"
+        fill={`hsl(${placeholderHue(name)} 45% 42%)`}
+      />
       <text
         x="50"
         y="53"

@@ -1,4 +1,32 @@
-/** The app drawer page; the drawer work replaces this placeholder. */
+import { useMemo } from "preact/hooks";
+import { appState } from "../app/globals";
+import { useTheme } from "../app/theme";
+import { useStream } from "../ui/useStream";
+import { AppsLoadingView } from "./appsLoadingView";
+import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
+import { DrawerSearchCard } from "./drawerSearchCard";
+import { filterApps } from "./searchOperations";
+import { tileColors } from "./tileColors";
+import "./drawer.css";
+
+/** The drawer: the search card above the apps that match its text, in the chosen layout. */
 export function DrawerPage() {
-  return <div class="drawer-page" style={{ width: "100%", height: "100%" }} />;
+  const { search, appList } = appState();
+  const text = useStream(search.searchStream, () => search.searchField.text);
+  const apps = useStream(appList.appsStream, () => appList.apps);
+  const matches = useMemo(() => filterApps(apps, text), [apps, text]);
+  const theme = useTheme();
+  const colors = useMemo(() => tileColors(theme), [theme]);
+  return (
+    <div
+      class="drawer-page"
+      style={{ ...colors, width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
+    >
+      <DrawerSearchCard text={text} />
+      <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0 }}>
+        {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
+        {apps.length === 0 ? <AppsLoadingView /> : <DrawerLayoutSwitch entries={matches} />}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,58 @@
+import { useMemo, useRef } from "preact/hooks";
+import type { AppEntry } from "../host/appEntry";
+import { useVirtualizer } from "../ui/useVirtualizer";
+import { AppBlindTile } from "./appBlindTile";
+import { entryKeys } from "./entryKeys";
+import { useScrollMemory } from "./scrollMemory";
+import { useSettledOverscan } from "./useSettledOverscan";
+
+/** A one-line blind's height before it is measured. */
+const estimatedBlindHeight = 66;
+const overscanBlinds = 6;
+
+/** One full-width blind per app, each as high as its name needs; no card around them. */
+export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  // Measured heights follow the entry, not its position, so a filter keeps them right.
+  const itemKey = useMemo(() => (index: number) => keys[index] ?? index, [keys]);
+  const virtualizer = useVirtualizer<HTMLDivElement>({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedBlindHeight,
+    getItemKey: itemKey,
+    overscan: useSettledOverscan(entries, overscanBlinds),
+  });
+  const onScroll = useScrollMemory(scroller, "Blinds", true);
+  return (
+    <div
+      ref={scroller}
+      class="drawer-scroll"
+      data-layout="Blinds"
+      onScroll={onScroll}
+      style={{ height: "100%" }}
+    >
+      <div
+        class="drawer-blinds-content"
+        style={{ position: "relative", height: `${virtualizer.getTotalSize()}px` }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              width: "100%",
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <AppBlindTile entry={entries[item.index] as AppEntry} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { appState } from "../app/globals";
+import { cssColor, withAlpha } from "../app/palette";
+import { useTheme } from "../app/theme";
+import { Card } from "../ui/card";
+import { Glyph } from "../ui/glyph";
+import { cardMargin } from "./appBoxTile";
+import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
+
+const searchGlyph = 0xecc7;
+const webGlyph = 0xea15;
+const clearGlyph = 0xed06;
+const glyphSize = 30;
+
+/** The search field with its web and clear buttons; `text` is the current search text. */
+export function DrawerSearchCard({ text }: { text: string }) {
+  const { palette, cardStyle } = useTheme();
+  const { search } = appState();
+  const ink = palette.onHighlight;
+
+  const onInput = (event: Event) => {
+    const field = event.currentTarget as HTMLInputElement;
+    search.searchField.value = {
+      text: field.value,
+      selectionStart: field.selectionStart ?? -1,
+      selectionEnd: field.selectionEnd ?? -1,
+      composingStart: -1,
+      composingEnd: -1,
+    };
+    onSearchChanged(field.value);
+  };
+
+  return (
+    <div class="drawer-search" style={{ padding: "0 8px", flex: "none" }}>
+      <Card
+        color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
+        elevation={cardStyle.cardElevation}
+        style={{ margin: `${cardMargin}px`, display: "flex", alignItems: "center" }}
+      >
+        <div style={{ padding: "8px", flex: "none" }}>
+          <Glyph codePoint={searchGlyph} size={glyphSize} color={ink} />
+        </div>
+        <input
+          class="drawer-search-field"
+          type="text"
+          inputMode="text"
+          aria-label="Search apps"
+          autocomplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellcheck={false}
+          // The field shows the controller's text, so a rebuilt page shows the same.
+          value={search.searchField.text}
+          onInput={onInput}
+          style={{ color: cssColor(ink), caretColor: cssColor(ink) }}
+        />
+        {text !== "" && (
+          <SearchButton
+            label="Open in browser"
+            glyph={webGlyph}
+            color={ink}
+            onPress={() => void openWebTarget()}
+          />
+        )}
+        <SearchButton label="Clear search" glyph={clearGlyph} color={ink} onPress={clearSearch} />
+      </Card>
+    </div>
+  );
+}
+
+function SearchButton({
+  label,
+  glyph,
+  color,
+  onPress,
+}: {
+  label: string;
+  glyph: number;
+  color: number;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class="drawer-search-button"
+      aria-label={label}
+      // Keeps the focus (and the keyboard) on the field while the button is pressed.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => onPress()}
+    >
+      <Glyph codePoint={glyph} size={glyphSize} color={color} />
+    </button>
+  );
+}

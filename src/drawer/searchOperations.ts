@@ -1,0 +1,54 @@
+import { emptyEditingValue } from "../app/textEditing";
+import { appState } from "../app/globals";
+import type { SearchController } from "../app/controllers";
+import type { AppEntry } from "../host/appEntry";
+import { host } from "../host/host";
+import { toUri } from "./uriEncoding";
+
+/** The search engine's query address; the typed text follows it as the query. */
+export const webSearchPrefix = "https://www.google.com/search?q=";
+
+/** The entries whose name holds the text anywhere, ignoring case; same objects, same order. */
+export function filterApps(apps: readonly AppEntry[], text: string): AppEntry[] {
+  if (text === "") return apps.slice();
+  // toLowerCase, not the locale form: the result must not depend on the device language.
+  const needle = text.toLowerCase();
+  return apps.filter((entry) => entry.name.toLowerCase().includes(needle));
+}
+
+/** What the web button opens for a text: an http(s) address as typed, else a web search. */
+export function webTargetFor(text: string): string {
+  if (text.startsWith("https://") || text.startsWith("http://")) return text;
+  return webSearchPrefix + text;
+}
+
+export function toWebTarget(text: string, search: SearchController = appState().search): void {
+  search.webTarget = webTargetFor(text);
+}
+
+/** Run by the field after every change of its text; the field's own state is the source. */
+export function onSearchChanged(_text: string, search: SearchController = appState().search) {
+  const text = search.searchField.text;
+  search.searchStream.publish(text);
+  toWebTarget(text, search);
+}
+
+/** Empties the field without running onSearchChanged; webTarget keeps its last value. */
+export function clearSearch(search: SearchController = appState().search): void {
+  search.searchField.value = emptyEditingValue;
+  search.searchStream.publish("");
+}
+
+/** Opens webTarget as it is now; an address that does not parse or an opener that fails changes nothing. */
+export async function openWebTarget(
+  search: SearchController = appState().search,
+  open: (uri: string) => Promise<unknown> = (uri) => host().openUrl(uri),
+): Promise<void> {
+  const uri = toUri(search.webTarget);
+  if (uri === null) return;
+  try {
+    await open(uri);
+  } catch {
+    // The opener's failure is not the launcher's to show.
+  }
+}

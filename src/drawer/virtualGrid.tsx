@@ -1,0 +1,104 @@
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { withAlpha } from "../app/palette";
+import { useTheme } from "../app/theme";
+import type { AppEntry } from "../host/appEntry";
+import { Card } from "../ui/card";
+import { useVirtualizer } from "../ui/useVirtualizer";
+import { AppBoxTile, cardMargin } from "./appBoxTile";
+import { entryKeys } from "./entryKeys";
+import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
+import { useScrollMemory } from "./scrollMemory";
+import { useClientWidth } from "./useClientWidth";
+import { useSettledOverscan } from "./useSettledOverscan";
+
+/** How a five-column grid places its entries, for a column width g. */
+export interface GridGeometry {
+  readonly name: string;
+  rowHeight(g: number): number;
+  scrollHeight(count: number, g: number): number;
+  /** The placement of entry k; built once per layout pass, so shared work is done once. */
+  placer(g: number): (k: number) => TileRect;
+}
+
+/** Rows beyond the visible ones that are built in advance, so a fling shows no gaps. */
+const overscanRows = 3;
+
+/**
+ * A translucent card filling the area, holding a natively scrolling grid that builds tiles
+ * only for rows on or near the screen.
+ */
+export function VirtualGrid({
+  entries,
+  geometry,
+}: {
+  entries: readonly AppEntry[];
+  geometry: GridGeometry;
+}) {
+  const { palette, cardStyle } = useTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useClientWidth(scroller);
+  const g = width / gridColumns;
+  const rowHeight = geometry.rowHeight(g);
+  const place = useMemo(() => geometry.placer(g), [geometry, g]);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const virtualizer = useVirtualizer<HTMLDivElement>({
+    count: gridRows(entries.length),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: useSettledOverscan(entries, overscanRows),
+  });
+  // Rows follow the width; the virtualizer keeps estimates until told they changed.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const height = geometry.scrollHeight(entries.length, g);
+  const onScroll = useScrollMemory(scroller, geometry.name, width > 0);
+
+  const tiles = [];
+  if (g > 0) {
+    for (const row of virtualizer.getVirtualItems()) {
+      const end = Math.min(entries.length, (row.index + 1) * gridColumns);
+      for (let k = row.index * gridColumns; k < end; k++) {
+        const rect = place(k);
+        tiles.push(
+          <div
+            key={keys[k]}
+            class="drawer-grid-cell"
+            style={{
+              width: `${rect.width}px`,
+              height: `${rect.height}px`,
+              transform: `translate(${rect.x}px, ${rect.y}px)`,
+            }}
+          >
+            <AppBoxTile entry={entries[k] as AppEntry} />
+          </div>,
+        );
+      }
+    }
+  }
+
+  return (
+    <div class="drawer-grid-frame" style={{ height: "100%", padding: "0 8px" }}>
+      <Card
+        class="drawer-grid-card"
+        color={withAlpha(palette.surface, cardStyle.cardAlpha)}
+        elevation={1}
+        style={{
+          height: `calc(100% - ${2 * cardMargin}px)`,
+          margin: `${cardMargin}px`,
+          padding: "8px",
+        }}
+      >
+        <div
+          ref={scroller}
+          class="drawer-scroll"
+          data-layout={geometry.name}
+          onScroll={onScroll}
+          style={{ height: "100%" }}
+        >
+          <div class="drawer-grid-content" style={{ position: "relative", height: `${height}px` }}>
+            {tiles}
+          </div>
+        </div>
+      </Card>
+    </div>
+  );
+}
