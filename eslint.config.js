@@ -13,7 +13,8 @@ const timerGlobals = [
   "requestIdleCallback",
 ];
 const timerMessage = "Use the scheduler in src/ui/scheduler.ts so tests can drive time.";
-const platformMessage = "Only src/platform touches browser storage, window.open and the simulated phone.";
+const platformMessage =
+  "Only src/platform touches browser storage, window.open and the simulated phone.";
 
 const focused = ["describe", "it", "test"].map((object) => ({
   object,
@@ -31,7 +32,10 @@ export default tseslint.config(
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       "no-restricted-properties": ["error", ...focused],
     },
   },
@@ -53,7 +57,11 @@ export default tseslint.config(
         { object: "window", property: "localStorage", message: platformMessage },
         { object: "globalThis", property: "localStorage", message: platformMessage },
         ...timerGlobals.map((property) => ({ object: "window", property, message: timerMessage })),
-        ...timerGlobals.map((property) => ({ object: "globalThis", property, message: timerMessage })),
+        ...timerGlobals.map((property) => ({
+          object: "globalThis",
+          property,
+          message: timerMessage,
+        })),
       ],
     },
   },
