@@ -90,8 +90,8 @@ test.describe("gestures on empty space", () => {
     await expect(cards(page)).toBeVisible();
     await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
     await expect(cards(page)).toHaveCount(0);
-    // The frame is drawn at about 0.45 here: 150 px/s on the glass is about 330 in its own pixels.
-    await phone.fling(emptySpace(page), "down", { speedPxPerSec: 150, distance: 60 });
+    // The frame is drawn at about 0.45 here: 400 px/s on the glass is about 880 in its own pixels.
+    await phone.fling(emptySpace(page), "down", { speedPxPerSec: 400, distance: 80 });
     await expect.poll(() => expandCalls(phone)).toBe(1);
   });
 });

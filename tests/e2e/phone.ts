@@ -108,9 +108,12 @@ class TouchPhone implements Phone {
 
   async doubleTap(target: Target): Promise<void> {
     const p = await pointOf(target);
-    await this.play([{ ...p, t: 0 }], 40);
-    await sleep(90);
-    await this.play([{ ...p, t: 0 }], 40);
+    await sleep(this.flingEndsAt - Date.now());
+    // Both taps are planned on one clock: a busy machine may deliver them late, but their
+    // time stamps still say 130 ms apart, as a finger would.
+    const start = Date.now();
+    await this.play([{ ...p, t: 0 }], 40, start);
+    await this.play([{ ...p, t: 130 }], 40, start);
   }
 
   async longPress(target: Target, ms = 700): Promise<void> {
@@ -159,11 +162,13 @@ class TouchPhone implements Phone {
    * Sends the path through the browser's touch input, paced in real time, with timestamps
    * that match the plan, so pointer events and their velocities are those of a finger.
    */
-  private async play(path: Path, holdMs: number): Promise<void> {
-    if (path.length === 1) await sleep(this.flingEndsAt - Date.now());
+  private async play(path: Path, holdMs: number, plannedStart?: number): Promise<void> {
+    if (path.length === 1 && plannedStart === undefined) {
+      await sleep(this.flingEndsAt - Date.now());
+    }
     this.session ??= await this.page.context().newCDPSession(this.page);
     const session = this.session;
-    const start = Date.now();
+    const start = plannedStart ?? Date.now();
     const at = async (t: number) => {
       const wait = start + t - Date.now();
       if (wait > 0) await sleep(wait);
