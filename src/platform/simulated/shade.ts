@@ -78,8 +78,15 @@ export class Shade {
     this.root.append(panel);
     phone.frame.append(this.root);
 
+    // Only a touch that starts on the dimmed root closes it: the click of the very tap that
+    // opened the shade (it opens on the finger's lift) lands on the root too.
+    let downOnRoot = false;
+    this.root.addEventListener("pointerdown", (event) => {
+      downOnRoot = event.target === this.root;
+    });
     this.root.addEventListener("click", (event) => {
-      if (event.target === this.root) this.close();
+      if (event.target === this.root && downOnRoot) this.close();
+      downOnRoot = false;
     });
     this.watchSwipeUp(panel, phone);
   }

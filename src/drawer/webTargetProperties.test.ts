@@ -1,0 +1,93 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { SearchController } from "../app/controllers";
+import { onSearchChanged, openWebTarget, webSearchPrefix } from "./searchOperations";
+
+// Texts a user could type or paste: any code points, lone surrogates included, often
+// behind a scheme or something that looks like one.
+const schemeLike = fc.constantFrom(
+  "",
+  "http://",
+  "https://",
+  "HTTP://",
+  "Https://",
+  "http:/",
+  "https:",
+  "javascript:",
+  "data:text/html,",
+  "intent://",
+  "file:///",
+  "about:",
+  "vbscript:",
+  " https://",
+  "http://[",
+  "https://user@",
+  "http://a:",
+);
+const body = fc.oneof(
+  fc.string({ unit: "binary", maxLength: 40 }),
+  fc.string({ unit: "grapheme", maxLength: 20 }),
+  fc.string({ maxLength: 40 }),
+  fc.stringMatching(/^[a-z0-9.:@[\]/?#%&= -]{0,30}$/),
+);
+const typed = fc.tuple(schemeLike, body).map(([scheme, rest]) => scheme + rest);
+
+/** Only what a URI may hold, with every percent sign starting a complete escape. */
+const uriCharacters = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+const brokenEscape = /%(?![0-9A-Fa-f]{2})/;
+const hasLoneSurrogate = (text: string) =>
+  /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
+
+async function openTyped(text: string): Promise<string[]> {
+  const search = new SearchController();
+  search.searchField.setText(text);
+  onSearchChanged(text, search);
+  const opened: string[] = [];
+  await openWebTarget(search, async (uri) => {
+    opened.push(uri);
+    return true;
+  });
+  return opened;
+}
+
+describe("what the web button hands to the opener, for any typed text", () => {
+  it("is one http: or https: URI of legal characters, or nothing; it never throws", async () => {
+    await fc.assert(
+      fc.asyncProperty(typed, async (text) => {
+        const opened = await openTyped(text);
+        expect(opened.length).toBeLessThanOrEqual(1);
+        const [uri] = opened;
+        if (uri === undefined) {
+          // Only an address typed as such can fail to parse, or a text a URI cannot encode.
+          expect(/^https?:\/\//.test(text) || hasLoneSurrogate(text)).toBe(true);
+          return;
+        }
+        expect(uri).toMatch(/^https?:/);
+        expect(uri).toMatch(uriCharacters);
+        expect(uri).not.toMatch(brokenEscape);
+        if (text.startsWith("https://")) expect(uri.startsWith("https://")).toBe(true);
+        else if (text.startsWith("http://")) expect(uri.startsWith("http://")).toBe(true);
+        else expect(uri.startsWith(webSearchPrefix)).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it("keeps the whole search text, percent-encoded, in the query and the fragment", async () => {
+    const searchText = fc
+      .string({ unit: "grapheme", maxLength: 30 })
+      .filter((text) => !text.includes("%") && !/^https?:\/\//.test(text));
+    await fc.assert(
+      fc.asyncProperty(searchText, async (text) => {
+        const [uri] = await openTyped(text);
+        const rest = (uri as string).slice(webSearchPrefix.length);
+        // The first number sign of the text starts the fragment; later ones are escaped.
+        const [query = "", ...fragment] = rest.split("#");
+        expect(fragment.length).toBeLessThanOrEqual(1);
+        const decoded = [query, ...fragment].map(decodeURIComponent).join("#");
+        expect(decoded).toBe(text);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});

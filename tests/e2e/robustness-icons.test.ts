@@ -1,0 +1,125 @@
+import { builtTileNames, chooseLayout, drawer, openDrawer, searchField, tile } from "./drawerSteps";
+import { expect, test, type Phone } from "./phone";
+import { collectErrors } from "./robustness-steps";
+
+/** Icon bytes made in the page: a real catalogue icon, cut or replaced, or a huge canvas. */
+type IconMaker = "empty" | "truncated" | "headerOnly" | "text" | "zeros" | "huge";
+
+const cases: { name: string; make: IconMaker; shows: "placeholder" | "icon" | "either" }[] = [
+  { name: "Icon Empty", make: "empty", shows: "placeholder" },
+  { name: "Icon Truncated", make: "truncated", shows: "either" },
+  { name: "Icon Header Only", make: "headerOnly", shows: "placeholder" },
+  { name: "Icon Text", make: "text", shows: "placeholder" },
+  { name: "Icon Zeros", make: "zeros", shows: "placeholder" },
+  { name: "Icon Huge", make: "huge", shows: "icon" },
+];
+
+function installIcons(phone: Phone): Promise<void> {
+  return phone.api(async (p, cases) => {
+    const catalogue = (await p.invoke("appScoutChannel", "fetchApps")) as { icon?: unknown }[];
+    const real = catalogue.find((app) => app.icon instanceof Uint8Array)!.icon as Uint8Array;
+    const canvas = document.createElement("canvas");
+    canvas.width = 4000;
+    canvas.height = 4000;
+    const context = canvas.getContext("2d")!;
+    const gradient = context.createLinearGradient(0, 0, 4000, 4000);
+    gradient.addColorStop(0, "#c33");
+    gradient.addColorStop(1, "#33c");
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 4000, 4000);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), "image/png"),
+    );
+    const huge = new Uint8Array(await blob.arrayBuffer());
+    const bytes: Record<string, ArrayLike<number>> = {
+      empty: [],
+      truncated: real.slice(0, Math.floor(real.length / 2)),
+      headerOnly: real.slice(0, 8),
+      text: new TextEncoder().encode("<svg onload=alert(1)>not an image</svg>"),
+      zeros: new Uint8Array(4096),
+      huge,
+    };
+    cases.forEach(({ name, make }, i) =>
+      p.installApp({ name, packageName: `com.icons.case${i}`, iconPng: bytes[make]! }),
+    );
+  }, cases);
+}
+
+test.describe("icon bytes of every kind", () => {
+  test("show the placeholder or the scaled icon; the drawer stays usable; no URL is left", async ({
+    page,
+    phone,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = collectErrors(page);
+    await page.addInitScript(() => {
+      const counts = { created: 0, revoked: 0, violations: 0 };
+      (window as unknown as { iconCounts: typeof counts }).iconCounts = counts;
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object) => (counts.created++, create(object));
+      URL.revokeObjectURL = (url) => (counts.revoked++, revoke(url));
+      document.addEventListener("securitypolicyviolation", () => counts.violations++);
+    });
+    await openDrawer(phone);
+    await expect(tile(page, "Alpha")).toBeVisible();
+    await installIcons(phone);
+    await searchField(page).fill("icon ");
+    await expect
+      .poll(() => builtTileNames(page))
+      .toEqual(
+        cases.map((c) => c.name).sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)),
+      );
+
+    for (const layout of ["Woven", "Boxes", "Blinds"] as const) {
+      if (layout !== "Woven") await chooseLayout(phone, layout);
+      for (const { name, shows } of cases) {
+        const placeholder = tile(page, name).locator("[data-placeholder]");
+        const image = tile(page, name).locator("img");
+        // A broken image turns into the placeholder once its decode fails.
+        await expect
+          .poll(
+            async () => {
+              if ((await placeholder.count()) === 1) return "placeholder";
+              const state = await image.evaluate((img: HTMLImageElement) =>
+                img.complete && img.naturalWidth > 0 ? "icon" : "loading",
+              );
+              return state;
+            },
+            { message: `${layout}: ${name}` },
+          )
+          .toEqual(shows === "either" ? expect.stringMatching(/^(placeholder|icon)$/) : shows);
+      }
+      // The huge icon is drawn at the tile's size, not its own.
+      const huge = tile(page, "Icon Huge").locator("img");
+      expect(await huge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4000);
+      const box = (await huge.boundingBox())!;
+      const tileBox = (await tile(page, "Icon Huge").boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(tileBox.width + 0.5);
+      expect(box.height).toBeLessThanOrEqual(tileBox.height + 0.5);
+    }
+
+    // Still usable: filtering, scrolling and launching.
+    await searchField(page).fill("");
+    await expect(tile(page, "Alpha")).toBeVisible();
+    const scroller = drawer(page).locator(".drawer-scroll");
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await searchField(page).fill("Icon Huge");
+    await phone.tap(tile(page, "Icon Huge"));
+    await expect.poll(() => phone.api((p) => p.appScreen)).toBe("com.icons.case5");
+    await phone.api((p) => p.home());
+
+    const counts = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            iconCounts: { created: number; revoked: number; violations: number };
+          }
+        ).iconCounts,
+    );
+    expect(counts.created - counts.revoked).toBe(0);
+    expect(counts.violations).toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource|ERR_INVALID_URL/.test(e))).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { arrangeForLauncher, parseAppEntries } from "../../src/host/catalogue";
+import { builtTileNames, drawer, openDrawer, tile } from "./drawerSteps";
+import { expect, test, type Phone } from "./phone";
+import { collectErrors, expectResponsive, fetchCount, settle } from "./robustness-steps";
+
+type Step =
+  | { kind: "install"; name: string; packageName: string }
+  | { kind: "uninstall"; packageName: string }
+  | { kind: "event" };
+
+/**
+ * Runs the steps in the page, one every few milliseconds, each sending one package event;
+ * from step `watchFrom` on, every change under the drawer's list area is counted.
+ */
+function burst(phone: Phone, steps: Step[], gapMs: number, watchFrom: number): Promise<void> {
+  return drawer(phone.page)
+    .locator(".drawer-apps")
+    .evaluate(
+      async (area, { steps, gapMs, watchFrom }) => {
+        const p = window.simulatedPhone!;
+        const watched = window as unknown as { drawerMutations: number };
+        watched.drawerMutations = 0;
+        const observer = new MutationObserver((records) => {
+          watched.drawerMutations += records.length;
+        });
+        for (const [i, step] of steps.entries()) {
+          if (i === watchFrom) {
+            observer.observe(area, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
+          }
+          if (step.kind === "install") {
+            p.installApp({ name: step.name, packageName: step.packageName });
+          } else if (step.kind === "uninstall") p.uninstallApp(step.packageName);
+          else p.firePackageEvent();
+          await new Promise((resolve) => setTimeout(resolve, gapMs));
+        }
+      },
+      { steps, gapMs, watchFrom },
+    );
+}
+
+/** The host's apps in the drawer's order, without the launcher. */
+async function hostList(phone: Phone): Promise<string[]> {
+  const apps = (await phone.api((p) => p.apps())).map((app) => ({ ...app, icon: null }));
+  return arrangeForLauncher(parseAppEntries(apps)).map((entry) => entry.name);
+}
+
+const drawerMutations = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as { drawerMutations: number }).drawerMutations);
+
+test("200 package events in a second end on the host's list, rebuilt only for changed names", async ({
+  phone,
+}) => {
+  const errors = collectErrors(phone.page);
+  await openDrawer(phone);
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  const demo = await phone.api((p) => p.apps());
+  const removable = demo
+    .filter((app) => app.packageName.startsWith("com.demo.") && app.name !== "Alpha")
+    .slice(0, 26);
+
+  // About 200 ms of removals and installs (some removed again) mixed with empty events, then
+  // empty events long enough for the last changed answer to be shown, then a rename that keeps
+  // every package in place and more empty events: 200 events in about a second.
+  const steps: Step[] = [];
+  removable.forEach((app, i) => {
+    const burstPackage = `com.burst.b${String(i).padStart(2, "0")}`;
+    steps.push({ kind: "uninstall", packageName: app.packageName });
+    if (i % 2 === 0) {
+      steps.push({
+        kind: "install",
+        name: `Burst ${String(i).padStart(2, "0")}`,
+        packageName: burstPackage,
+      });
+    }
+    if (i % 6 === 0) steps.push({ kind: "uninstall", packageName: burstPackage });
+    if (i % 3 === 0) steps.push({ kind: "event" });
+  });
+  while (steps.length < 100) steps.push({ kind: "event" });
+  steps.push({ kind: "install", name: "Alpha Renamed", packageName: "com.demo.alpha" });
+  while (steps.length < 200) steps.push({ kind: "event" });
+  const fetchesBefore = await fetchCount(phone);
+  await burst(phone, steps, 5, 100);
+  await expect.poll(() => fetchCount(phone)).toBe(fetchesBefore + 200);
+  await settle(phone.page, 250);
+
+  // The names and their order never changed: no list was published, nothing rebuilt.
+  expect(await drawerMutations(phone)).toBe(0);
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  await expect(tile(phone.page, "Alpha Renamed")).toHaveCount(0);
+  const host = await hostList(phone);
+  expect(host[0]).toBe("Alpha Renamed");
+  expect(await builtTileNames(phone.page)).toEqual(["Alpha", ...host.slice(1)]);
+
+  // A change of names after that is taken in, the rename with it.
+  await phone.api((p) => p.uninstallApp("com.burst.b02"));
+  await expect(tile(phone.page, "Alpha Renamed")).toBeVisible();
+  await expect.poll(() => builtTileNames(phone.page)).toEqual(await hostList(phone));
+  await expectResponsive(phone);
+  expect(errors).toEqual([]);
+});

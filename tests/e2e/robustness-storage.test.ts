@@ -1,0 +1,255 @@
+import type { Page } from "@playwright/test";
+import {
+  customButton,
+  dialogNamed,
+  pagerButton,
+  tapInRow,
+  tapUntilMappingOpens,
+} from "./dialogs-helpers";
+import { drawer, tile } from "./drawerSteps";
+import { expect, test, type Phone } from "./phone";
+import { collectErrors, mainPage } from "./robustness-steps";
+
+const emptySpace = (page: Page) =>
+  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
+const dashboard = (page: Page) => page.locator(".dashboard-bar");
+const cards = (page: Page) => page.locator(".card-pager");
+// The endless card pager keeps a copy of the header card on each side of the note.
+const header = (page: Page) => page.locator(".card-pager .header-card").first();
+const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
+
+/** Raw items put in localStorage before the first load only, as an earlier run left them. */
+async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem("robustness-seeded")) return;
+    sessionStorage.setItem("robustness-seeded", "1");
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, items);
+}
+
+interface StorageCase {
+  fault: string;
+  query?: string;
+  prepare?: (page: Page) => Promise<unknown>;
+  /** The greeting shown at start: the stored one, or the default when the load stopped. */
+  greeting: string;
+}
+
+const faults: StorageCase[] = [
+  { fault: "localStorage missing", query: "storage=missing", greeting: "Double Tap." },
+  {
+    fault: "localStorage throwing when touched",
+    prepare: (page) =>
+      page.addInitScript(() => {
+        Object.defineProperty(window, "localStorage", {
+          get() {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        });
+      }),
+    greeting: "Double Tap.",
+  },
+  { fault: "every write throwing", query: "storage=throwing", greeting: "Double Tap." },
+  { fault: "every write over the quota", query: "storage=full", greeting: "Double Tap." },
+  {
+    fault: "a text under a boolean key",
+    prepare: (page) =>
+      seedStorage(page, {
+        "tovra.prefs.flowVisible": "s:false",
+        "tovra.prefs.greetingText": "s:Never applied",
+        "tovra.prefs.dashboardVisible": "b:false",
+      }),
+    greeting: "Double Tap.",
+  },
+  {
+    fault: "a boolean under a text key",
+    prepare: (page) =>
+      seedStorage(page, {
+        "tovra.prefs.drawerLayout": "b:true",
+        "tovra.prefs.greetingText": "s:Never applied",
+      }),
+    greeting: "Double Tap.",
+  },
+  {
+    fault: "foreign text under our key",
+    prepare: (page) =>
+      seedStorage(page, {
+        "tovra.prefs.greetingText": '{"value":"Never applied"}',
+        "tovra.prefs.dashboardVisible": "b:false",
+      }),
+    greeting: "Double Tap.",
+  },
+  {
+    fault: "unknown keys of ours and other pages' items",
+    prepare: (page) =>
+      seedStorage(page, {
+        "tovra.prefs.someOldSetting": "\u0000garbage",
+        "tovra.prefs.": "s:",
+        "another.app.greetingText": "s:Not ours",
+        "tovra.prefs.greetingText": "s:Stored greeting",
+      }),
+    greeting: "Stored greeting",
+  },
+];
+
+/** Gestures, a dialog, the note and the drawer all work; what was set stands on screen. */
+async function useEverything(phone: Phone, greeting: string): Promise<void> {
+  const { page } = phone;
+  await expect(header(page)).toHaveText(greeting);
+  await expect(dashboard(page)).toBeVisible();
+
+  await phone.doubleTap(emptySpace(page));
+  await expect(dashboard(page)).toHaveCount(0);
+  await phone.doubleTap(emptySpace(page));
+  await expect(dashboard(page)).toBeVisible();
+
+  await phone.longPress(header(page));
+  const editor = dialogNamed(page, "Edit Header");
+  const field = editor.getByRole("textbox", { name: "Header text" });
+  await expect(field).toBeFocused();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type("Set this session");
+  await expect(header(page)).toHaveText("Set this session");
+  await phone.api((p) => p.back());
+  await expect(editor).toHaveCount(0);
+
+  await phone.tap(page.getByRole("button", { name: "Quick note" }));
+  await expect(noteField(page)).toBeInViewport();
+  await noteField(page).fill("note of this session");
+  await phone.api((p) => p.back());
+
+  await phone.longPress(pagerButton(page));
+  const layouts = dialogNamed(page, "Drawer Layout");
+  await phone.tap(layouts.getByRole("radio", { name: "Blinds" }));
+  await expect(layouts).toHaveCount(0);
+  await phone.tap(pagerButton(page));
+  await expect.poll(() => mainPage(page)).toBe("4");
+  await expect(drawer(page).locator('[data-layout="Blinds"]').first()).toBeAttached();
+  await expect(tile(page, "Alpha")).toBeVisible();
+  await phone.tap(pagerButton(page));
+  await expect.poll(() => mainPage(page)).toBe("5");
+
+  // Everything set above still holds in memory.
+  await expect(header(page)).toHaveText("Set this session");
+  await phone.tap(page.getByRole("button", { name: "Quick note" }));
+  await expect(noteField(page)).toHaveValue("note of this session");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+test.describe("storage faults", () => {
+  for (const { fault, query, prepare, greeting } of faults) {
+    test(`${fault}: starts, works, keeps the session's values, shows nothing`, async ({
+      phone,
+    }) => {
+      const errors = collectErrors(phone.page);
+      await prepare?.(phone.page);
+      await phone.open(query);
+      await useEverything(phone, greeting);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a wrong stored type is mended by setting that value; then everything loads again", async ({
+    page,
+    phone,
+  }) => {
+    await seedStorage(page, {
+      "tovra.prefs.flowVisible": "s:false",
+      "tovra.prefs.greetingText": "s:Stored greeting",
+    });
+    await phone.open();
+    await expect(header(page)).toHaveText("Double Tap.");
+    const toggle = page.getByRole("button", { name: "Toggle cards" });
+    await phone.tap(toggle);
+    await phone.tap(toggle);
+    await expect.poll(() => stored(page, "flowVisible")).toBe("b:true");
+    await phone.reload();
+    await expect(header(page)).toHaveText("Stored greeting");
+  });
+});
+
+test("with working storage every setting and the note survive a reload", async ({
+  page,
+  phone,
+}) => {
+  test.setTimeout(60_000);
+  const greeting = "Morning, ünïcode 👋";
+  const note = "line one\nline two\t…";
+  await phone.open();
+
+  await phone.longPress(header(page));
+  const editor = dialogNamed(page, "Edit Header");
+  await editor.getByRole("textbox", { name: "Header text" }).fill(greeting);
+  await expect(header(page)).toHaveText(greeting);
+  await phone.api((p) => p.back());
+  await expect(editor).toHaveCount(0);
+  await phone.tap(page.getByRole("button", { name: "Quick note" }));
+  await expect(noteField(page)).toBeInViewport();
+  await noteField(page).fill(note);
+  await phone.api((p) => p.back());
+
+  const mapping = await tapUntilMappingOpens(phone);
+  await tapInRow(phone, mapping.getByRole("button", { name: "gamePad", exact: true }));
+  const beta = mapping.getByRole("button", { name: "beta", exact: true });
+  await tapInRow(phone, beta);
+  const betaPackage = await beta.getAttribute("data-package");
+  await phone.tap(mapping.getByRole("button", { name: "Do Nothing" }));
+  await phone.tap(mapping.getByRole("button", { name: "Done" }));
+  await expect(mapping).toHaveCount(0);
+
+  await phone.longPress(pagerButton(page));
+  await phone.tap(dialogNamed(page, "Drawer Layout").getByRole("radio", { name: "Boxes" }));
+  await phone.longPress(emptySpace(page));
+  await phone.longPress(page.locator(".clock-card"));
+  await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
+  await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
+  await phone.doubleTap(emptySpace(page));
+  await expect(dashboard(page)).toHaveCount(0);
+
+  const expected = {
+    flowVisible: "b:false",
+    systemUiVisible: "b:true",
+    dashboardVisible: "b:false",
+    greetingText: `s:${greeting}`,
+    quickNoteText: `s:${note}`,
+    drawerLayout: "s:Boxes",
+    parallaxStatus: "b:true",
+    customWidget: "s:gamePad",
+    customPackage: `s:${betaPackage}`,
+    customBehaviour: "s:None",
+  };
+  for (const [key, value] of Object.entries(expected)) {
+    await expect.poll(() => stored(page, key), { message: key }).toBe(value);
+  }
+
+  await phone.reload();
+  await expect(dashboard(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.locator("canvas.falling-effect")).toHaveCount(1);
+  await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
+  await phone.doubleTap(emptySpace(page));
+  await expect(dashboard(page)).toBeVisible();
+  await expect(customButton(page)).toHaveCount(0);
+  // With the behaviour None a leftward fling on the bar opens the mapping, as stored.
+  await phone.fling(pagerButton(page), "left", { distance: 200 });
+  const again = dialogNamed(page, "Custom Mapping");
+  await expect(again.getByRole("button", { name: "gamePad", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(again.getByRole("button", { name: "Do Nothing" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await phone.tap(again.getByRole("button", { name: "Done" }));
+  await phone.tap(page.getByRole("button", { name: "Quick note" }));
+  await expect(noteField(page)).toHaveValue(note);
+  await phone.api((p) => p.back());
+  await expect(header(page)).toHaveText(greeting);
+  await phone.tap(pagerButton(page));
+  await expect(drawer(page).locator('[data-layout="Boxes"]').first()).toBeAttached();
+  expect(await stored(page, "customPackage")).toBe(`s:${betaPackage}`);
+});
