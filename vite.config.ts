@@ -28,8 +28,51 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The simulated phone is imported dynamically so that a device build can leave it out,
+// but here the first frame needs it: the page asks for it next to the main chunk instead
+// of after running it.
+function preloadSimulatedPhone(): Plugin {
+  let base = "/";
+  return {
+    name: "tovra-preload-phone",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const phone = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === "chunk" &&
+            output.isDynamicEntry &&
+            /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? ""),
+        );
+        if (phone?.type !== "chunk") return [];
+        const styles = [...(phone.viteMetadata?.importedCss ?? [])].map((file) => ({
+          tag: "link",
+          attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${phone.fileName}` },
+            injectTo: "head",
+          },
+          ...styles,
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact({ prerender: { enabled: false } }), contentSecurityPolicyMeta()],
+  plugins: [
+    preact({ prerender: { enabled: false } }),
+    contentSecurityPolicyMeta(),
+    preloadSimulatedPhone(),
+  ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },
   build: { target: "es2022", outDir: "dist", sourcemap: false, modulePreload: { polyfill: false } },

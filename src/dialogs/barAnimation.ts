@@ -1,31 +1,32 @@
-import { scheduler } from "../ui/scheduler";
-import { barShapeAt, type BarShape } from "./visualizerMotion";
+import { barKeyframes, barPartNames, type BarPartName } from "./barParts";
+
+/** What a part needs to be animated: an element, or a stand-in in unit tests. */
+export interface AnimatablePart {
+  animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => { cancel(): void };
+}
 
 /**
- * Runs one bar on its own display-frame driver, handing each frame's shape to apply.
- * The first frame starts the clock, so every copy rises from the bottom when it appears.
- * Returns the stop function; after it, apply is never called again.
+ * Runs one bar on its own compositor animations, one per part, rising over a period and
+ * falling over the next. They start on the frame that first shows them, so every copy
+ * rises from the bottom when it appears. Returns the stop function, which cancels them.
  */
-export function startBarAnimation(periodMs: number, apply: (shape: BarShape) => void): () => void {
-  const frames = scheduler();
-  let startTime: number | null = null;
-  let handle: number | null = null;
-  let stopped = false;
-
-  const tick = (frameTime: number) => {
-    handle = null;
-    // A frame already dispatched in the batch that removed this bar still arrives here.
-    if (stopped) return;
-    startTime ??= frameTime;
-    apply(barShapeAt(frameTime - startTime, periodMs));
-    if (!stopped) handle = frames.requestFrame(tick);
+export function startBarAnimation(
+  parts: Record<BarPartName, AnimatablePart>,
+  periodMs: number,
+): () => void {
+  const keyframes = barKeyframes();
+  const options: KeyframeAnimationOptions = {
+    duration: periodMs,
+    iterations: Infinity,
+    direction: "alternate",
+    easing: "linear",
   };
-
-  apply(barShapeAt(0, periodMs));
-  handle = frames.requestFrame(tick);
+  const running = barPartNames.flatMap((name) => {
+    const part = parts[name];
+    // Without animations the parts keep their resting shape: a still bar at the bottom.
+    return typeof part.animate === "function" ? [part.animate(keyframes[name], options)] : [];
+  });
   return () => {
-    stopped = true;
-    if (handle !== null) frames.cancelFrame(handle);
-    handle = null;
+    for (const animation of running.splice(0)) animation.cancel();
   };
 }

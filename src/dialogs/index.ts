@@ -1,12 +1,41 @@
-import { openCustomMapping } from "./customMappingDialog";
 import { runMappedFunction } from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
-// context the callers may pass is not needed.
-export { openCustomMapping } from "./customMappingDialog";
-export { openDrawerLayoutDialog } from "./drawerLayoutDialog";
-export { openHeaderEditor } from "./headerEditor";
-export { openHints } from "./hintsDialog";
+// context the callers may pass is not needed. The dialogs' code is not part of the first
+// frame: it is fetched on the first call, and every call opens its dialog once it is in.
+
+type Operations = typeof import("./operations");
+
+let loading: Promise<Operations> | null = null;
+
+function operations(): Promise<Operations> {
+  loading ??= import("./operations").catch((error: unknown) => {
+    // A failed fetch is tried again on the next call.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+function whenLoaded(open: (dialogs: Operations) => void): void {
+  operations().then(open, () => undefined);
+}
+
+export function openCustomMapping(_context?: unknown): void {
+  whenLoaded((dialogs) => dialogs.openCustomMapping());
+}
+
+export function openDrawerLayoutDialog(_context?: unknown): void {
+  whenLoaded((dialogs) => dialogs.openDrawerLayoutDialog());
+}
+
+export function openHeaderEditor(_context?: unknown): void {
+  whenLoaded((dialogs) => dialogs.openHeaderEditor());
+}
+
+export function openHints(_context?: unknown): void {
+  whenLoaded((dialogs) => dialogs.openHints());
+}
 
 /** Launches the mapped app, or opens the mapping when that app is not installed. */
 export function runCustomFunction(_context?: unknown): void {

@@ -2,6 +2,7 @@ import { memo } from "preact/compat";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, type Argb } from "../app/palette";
 import { startBarAnimation } from "./barAnimation";
+import { barPartNames, partBaseSize, restTransform, type BarPartName } from "./barParts";
 import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./visualizerMotion";
 import "./visualizer.css";
 
@@ -34,18 +35,25 @@ interface VisualizerBarProps {
 }
 
 /**
- * One bar. Its driver writes height and corners straight to the fill's style each frame,
- * so nothing around it, not even this component, re-renders while it animates.
+ * One bar, drawn by parts that the compositor moves: while it animates, nothing in the
+ * page is restyled, laid out or repainted, and nothing around it re-renders.
  */
 export const VisualizerBar = memo(function VisualizerBar({ periodMs, color }: VisualizerBarProps) {
-  const fill = useRef<HTMLSpanElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const element = fill.current;
+    const element = box.current;
     if (!element) return;
-    return startBarAnimation(periodMs, ({ height, radius }) => {
-      element.style.height = `${height}px`;
-      element.style.borderRadius = `${radius}px`;
-    });
+    const part = (name: BarPartName) =>
+      element.querySelector<HTMLElement>(`[data-part="${name}"]`) ?? {};
+    return startBarAnimation(
+      {
+        lowCap: part("lowCap"),
+        highCap: part("highCap"),
+        column: part("column"),
+        band: part("band"),
+      },
+      periodMs,
+    );
   }, [periodMs]);
   return (
     <span
@@ -53,11 +61,30 @@ export const VisualizerBar = memo(function VisualizerBar({ periodMs, color }: Vi
       style={{ width: `${barWidth + 2 * barSideSpace}px`, height: `${maxBarHeight}px` }}
     >
       <span
+        ref={box}
         class="visualizer-box"
         data-period={periodMs}
-        style={{ width: `${barWidth}px`, height: `${maxBarHeight}px` }}
+        style={{ width: `${barWidth}px`, height: `${maxBarHeight}px`, color: cssColor(color) }}
       >
-        <span ref={fill} class="visualizer-fill" style={{ background: cssColor(color) }} />
+        {barPartNames.map((name) => {
+          const base = partBaseSize(name);
+          return (
+            <span
+              key={name}
+              class={
+                name === "lowCap" || name === "highCap"
+                  ? "visualizer-part visualizer-cap"
+                  : "visualizer-part"
+              }
+              data-part={name}
+              style={{
+                width: `${base.width}px`,
+                height: `${base.height}px`,
+                transform: restTransform(name),
+              }}
+            />
+          );
+        })}
       </span>
     </span>
   );

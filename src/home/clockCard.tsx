@@ -14,20 +14,9 @@ const flipSystemBars = () => {
   void systemUi.setVisible(!systemUi.visible);
 };
 
-/** The time, rebuilt alone at the start of every wall-clock second. */
+/** The time, its text rebuilt alone at the start of every wall-clock second. */
 export function ClockCard() {
   const { palette, cardStyle } = useTheme();
-  const [now, setNow] = useState(() => scheduler().now());
-  useEffect(() => {
-    const stop = everySecond(setNow);
-    // Timers sleep in a hidden page; coming back shows the right time at once.
-    const wake = () => !document.hidden && setNow(scheduler().now());
-    document.addEventListener("visibilitychange", wake);
-    return () => {
-      stop();
-      document.removeEventListener("visibilitychange", wake);
-    };
-  }, []);
   const gestures = useGestures({ onTap: expandStatusBar, onLongPress: flipSystemBars });
   return (
     <Card
@@ -56,7 +45,23 @@ export function ClockCard() {
         flex: "none",
       }}
     >
-      {clockText(new Date(now))}
+      <ClockTime />
     </Card>
   );
+}
+
+/** Only the text re-renders on the tick: the card, its gestures and styles stay as they are. */
+function ClockTime() {
+  const [now, setNow] = useState(() => scheduler().now());
+  useEffect(() => {
+    const stop = everySecond(setNow);
+    // Timers sleep in a hidden page; coming back shows the right time at once.
+    const wake = () => !document.hidden && setNow(scheduler().now());
+    document.addEventListener("visibilitychange", wake);
+    return () => {
+      stop();
+      document.removeEventListener("visibilitychange", wake);
+    };
+  }, []);
+  return <>{clockText(new Date(now))}</>;
 }

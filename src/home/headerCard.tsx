@@ -39,6 +39,8 @@ export function HeaderCard() {
       }}
     >
       <span
+        // Start-up is measured to the paint of this text.
+        elementtiming="greeting"
         style={{
           color: cssColor(palette.onSurface),
           fontSize: "60px",

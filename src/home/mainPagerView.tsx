@@ -1,7 +1,15 @@
 import { appState } from "../app/globals";
-import { DrawerPage } from "../drawer/drawerPage";
 import { PagerView } from "../ui/pagerView";
+import { drawerWanted } from "./drawerWanted";
 import { EmptySpacePage } from "./emptySpacePage";
+import { lazyView } from "./lazyView";
+
+// The drawer usually starts off screen, so its code (and its first render) waits until
+// the user reaches for it.
+const DrawerPage = lazyView(
+  () => import("../drawer/drawerPage").then((module) => module.DrawerPage),
+  drawerWanted,
+);
 
 const renderMainPage = (index: number) =>
   appState().mainPager.pageAt(index) === "drawer" ? <DrawerPage /> : <EmptySpacePage />;

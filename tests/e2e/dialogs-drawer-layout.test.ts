@@ -33,8 +33,9 @@ test.describe("drawer layout dialog", () => {
     await expect.poll(() => stored(page, "drawerLayout")).toBe("s:Blinds");
 
     await phone.reload();
-    await expect(page.locator('[data-layout="Blinds"]').first()).toBeAttached();
+    // The drawer's code arrives with the first touch.
     await phone.longPress(pagerButton(page));
+    await expect(page.locator('[data-layout="Blinds"]').first()).toBeAttached();
     await expect(
       dialogNamed(page, "Drawer Layout").getByRole("radio", { name: "Blinds" }),
     ).toBeChecked();

@@ -38,9 +38,15 @@ export async function tapUntilMappingOpens(phone: Phone): Promise<Locator> {
 /** The heights of the visualizer bars under a locator, read in one frame. */
 export function barHeights(scope: Locator): Promise<number[]> {
   return scope.evaluate((element) =>
-    [...element.querySelectorAll<HTMLElement>("[data-visualizer] .visualizer-fill")].map(
-      (fill) => Math.round(fill.getBoundingClientRect().height * 100) / 100,
-    ),
+    [...element.querySelectorAll<HTMLElement>("[data-visualizer] .visualizer-box")].map((box) => {
+      // A bar is the union of its moving parts: from the lowest bottom to the highest top.
+      const rects = [...box.querySelectorAll(".visualizer-part")].map((part) =>
+        part.getBoundingClientRect(),
+      );
+      const height =
+        Math.max(...rects.map((rect) => rect.bottom)) - Math.min(...rects.map((rect) => rect.top));
+      return Math.round(height * 100) / 100;
+    }),
   );
 }
 

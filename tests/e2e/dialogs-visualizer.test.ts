@@ -1,4 +1,5 @@
 import { expect, test } from "./phone";
+import { barShapeAt } from "../../src/dialogs/visualizerMotion";
 import { barHeights, customButton, dialogNamed, tapUntilMappingOpens } from "./dialogs-helpers";
 
 test.describe("visualizer", () => {
@@ -31,56 +32,84 @@ test.describe("visualizer", () => {
     await phone.open();
     const icon = customButton(page).locator("[data-visualizer]");
     expect(await icon.boundingBox()).toMatchObject({ width: 36, height: 24 });
+    for (const slot of await icon.locator(".visualizer-slot").all())
+      expect(await slot.boundingBox()).toMatchObject({ width: 12, height: 24 });
     const boxes = icon.locator(".visualizer-box");
     expect(await boxes.evaluateAll((all) => all.map((b) => b.getAttribute("data-period")))).toEqual(
       ["900", "800", "700"],
     );
     for (const box of await boxes.all())
       expect(await box.boundingBox()).toMatchObject({ width: 10, height: 24 });
-    // Heights stay within 2..24, anchored at the bottom, with radius min(8, h / 2).
+    // At sampled moments each bar is the exact shape for its animation time: 10 wide,
+    // anchored at the bottom, with the corners a 10-wide box draws for min(8, h / 2).
+    const seen = new Set<string>();
     for (let i = 0; i < 6; i++) {
       const shapes = await icon.evaluate((element) =>
-        [...element.querySelectorAll<HTMLElement>(".visualizer-fill")].map((fill) => {
-          const rect = fill.getBoundingClientRect();
-          const parent = fill.parentElement!.getBoundingClientRect();
+        [...element.querySelectorAll<HTMLElement>(".visualizer-box")].map((box) => {
+          const parts = [...box.querySelectorAll<HTMLElement>(".visualizer-part")];
+          const rects = parts.map((part) => part.getBoundingClientRect());
+          const outer = box.getBoundingClientRect();
+          const cap = new DOMMatrix(
+            getComputedStyle(box.querySelector('[data-part="lowCap"]')!).transform,
+          );
           return {
-            h: rect.height,
-            bottom: parent.bottom - rect.bottom,
-            r: parseFloat(fill.style.borderRadius),
+            period: Number(box.dataset.period),
+            times: parts.map((part) => part.getAnimations().map((a) => Number(a.currentTime))),
+            top: Math.min(...rects.map((r) => r.top)),
+            bottom: outer.bottom - Math.max(...rects.map((r) => r.bottom)),
+            left: Math.min(...rects.map((r) => r.left)) - outer.left,
+            right: outer.right - Math.max(...rects.map((r) => r.right)),
+            h: Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)),
+            r: (cap.a * 10) / 2,
           };
         }),
       );
-      for (const { h, bottom, r } of shapes) {
+      expect(shapes).toHaveLength(3);
+      for (const { period, times, h, bottom, left, right, r } of shapes) {
+        // One animation per part, all four on the same clock.
+        expect(times.map((t) => t.length)).toEqual([1, 1, 1, 1]);
+        const time = times[0]![0]!;
+        for (const [t] of times) expect(t).toBeCloseTo(time, 3);
+        expect(h).toBeCloseTo(barShapeAt(time, period).height, 1);
         expect(h).toBeGreaterThanOrEqual(2 - 0.01);
         expect(h).toBeLessThanOrEqual(24 + 0.01);
         expect(bottom).toBeCloseTo(0, 1);
-        expect(r).toBeCloseTo(Math.min(8, h / 2), 1);
+        expect(left).toBeCloseTo(0, 1);
+        expect(right).toBeCloseTo(0, 1);
+        expect(r).toBeCloseTo(Math.min(8, h / 2, 10 / 2), 1);
+        seen.add(h.toFixed(1));
       }
       await page.waitForTimeout(120);
     }
+    expect(seen.size).toBeGreaterThan(3);
   });
 
-  test("two copies animate independently, touching nothing else, and the closed one leaves no frame", async ({
+  test("two copies animate independently, touching nothing else, and the closed one leaves nothing running", async ({
     page,
     phone,
   }) => {
     await phone.open();
     const waiting = () =>
       page.evaluate(() => (window as unknown as { waitingFrames: () => number }).waitingFrames());
+    const animations = () => page.evaluate(() => document.getAnimations().length);
     await page.waitForTimeout(300);
     const baseline = await waiting();
+    const running = await animations();
     const dialog = await tapUntilMappingOpens(phone);
     const card = dialog.getByRole("button", { name: "visualizer", exact: true });
     await expect(card.locator("[data-visualizer]")).toBeVisible();
-    await expect.poll(waiting).toBe(baseline + 3);
+    // Three bars of four compositor-driven parts each, and no frame callback at all.
+    await expect.poll(animations).toBe(running + 12);
+    expect(await waiting()).toBe(baseline);
 
     // Each copy started when it appeared, so at one moment their bars differ.
     const both = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>("[data-visualizer]")].map((icon) =>
-          [...icon.querySelectorAll<HTMLElement>(".visualizer-fill")].map(
-            (fill) => fill.getBoundingClientRect().height,
-          ),
+          [...icon.querySelectorAll<HTMLElement>(".visualizer-box")].map((box) => {
+            const rects = [...box.children].map((part) => part.getBoundingClientRect());
+            return Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top));
+          }),
         ),
       );
     const samples: number[][][] = [];
@@ -94,7 +123,7 @@ test.describe("visualizer", () => {
     }
     expect(samples.some((s) => s[0]!.join() !== s[1]!.join())).toBe(true);
 
-    // While the bars move, nothing in the dialog changes but the bars' own styles.
+    // While the bars move, nothing in the dialog changes, not even the bars' own styles.
     const foreign = await dialog.evaluate(
       (element) =>
         new Promise<string[]>((resolve) => {
@@ -102,12 +131,6 @@ test.describe("visualizer", () => {
           const observer = new MutationObserver((records) => {
             for (const record of records) {
               const target = record.target as Element;
-              if (
-                record.type === "attributes" &&
-                record.attributeName === "style" &&
-                target.classList?.contains("visualizer-fill")
-              )
-                continue;
               seen.push(`${record.type}:${target.nodeName}.${(target as Element).className ?? ""}`);
             }
           });
@@ -128,7 +151,8 @@ test.describe("visualizer", () => {
 
     await phone.tap(dialog.getByRole("button", { name: "Done" }));
     await expect(dialogNamed(page, "Custom Mapping")).toHaveCount(0);
-    await expect.poll(waiting).toBe(baseline);
+    await expect.poll(animations).toBe(running);
+    expect(await waiting()).toBe(baseline);
     expect(await barHeights(customButton(page))).toHaveLength(3);
   });
 });

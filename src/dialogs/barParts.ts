@@ -1,0 +1,91 @@
+import {
+  barHeight,
+  barRadius,
+  barWidth,
+  easeInOut,
+  maxBarHeight,
+  minBarHeight,
+} from "./visualizerMotion";
+
+/**
+ * A bar is drawn as a union of four boxes that only move and scale, so the compositor can
+ * animate it without style, layout or paint: two corner circles on a diagonal (for this
+ * width they are all four distinct corners there are) plus a tall and a wide box between
+ * them. The colour is opaque, so overlaps do not show.
+ */
+export const barPartNames = ["lowCap", "highCap", "column", "band"] as const;
+export type BarPartName = (typeof barPartNames)[number];
+
+/** A part's place in the bar, in px, with y measured up from the bar's bottom. */
+export interface PartBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Untransformed size of each part: a 10-wide circle, or the full 10 × 24 slot. */
+export function partBaseSize(name: BarPartName): { width: number; height: number } {
+  return name === "lowCap" || name === "highCap"
+    ? { width: barWidth, height: barWidth }
+    : { width: barWidth, height: maxBarHeight };
+}
+
+/**
+ * The corner radius a browser draws for `barRadius` on a box this wide and high: when two
+ * adjacent radii exceed a side, every radius shrinks by the same factor.
+ */
+export function drawnRadius(height: number): number {
+  const radius = barRadius(height);
+  if (!(radius > 0)) return 0;
+  return radius * Math.min(1, barWidth / (2 * radius), height / (2 * radius));
+}
+
+/** The four parts whose union is the rounded bar of this height. */
+export function barParts(height: number): Record<BarPartName, PartBox> {
+  const r = drawnRadius(height);
+  return {
+    lowCap: { x: 0, y: 0, width: 2 * r, height: 2 * r },
+    highCap: { x: barWidth - 2 * r, y: height - 2 * r, width: 2 * r, height: 2 * r },
+    column: { x: r, y: 0, width: barWidth - 2 * r, height },
+    band: { x: 0, y: r, width: barWidth, height: height - 2 * r },
+  };
+}
+
+const px = (value: number) => Math.round(value * 1e6) / 1e6;
+
+/** The transform that puts a part (origin at its bottom-left corner) onto its box. */
+export function partTransform(name: BarPartName, box: PartBox): string {
+  const base = partBaseSize(name);
+  return `translate(${px(box.x)}px, ${px(-box.y)}px) scale(${px(box.width / base.width)}, ${px(box.height / base.height)})`;
+}
+
+/** Keyframes per period: dense enough that linear steps between them stay far below a pixel. */
+export const keyframesPerPeriod = 48;
+
+export type PartKeyframes = Record<BarPartName, Keyframe[]>;
+
+let cachedKeyframes: PartKeyframes | null = null;
+
+/**
+ * One rise of the bar, sampled from the exact eased height; played with reversal, the fall
+ * retraces it. The same for every period, which only sets the duration.
+ */
+export function barKeyframes(): PartKeyframes {
+  if (cachedKeyframes) return cachedKeyframes;
+  const frames: PartKeyframes = { lowCap: [], highCap: [], column: [], band: [] };
+  for (let step = 0; step <= keyframesPerPeriod; step++) {
+    const offset = step / keyframesPerPeriod;
+    const parts = barParts(barHeight(easeInOut(offset)));
+    for (const name of barPartNames) {
+      frames[name].push({ offset, transform: partTransform(name, parts[name]) });
+    }
+  }
+  cachedKeyframes = frames;
+  return frames;
+}
+
+/** The still shape before the animation runs, or where it cannot: the bar at its lowest. */
+export function restTransform(name: BarPartName): string {
+  return partTransform(name, barParts(minBarHeight)[name]);
+}

@@ -1,0 +1,59 @@
+import type { ComponentType } from "preact";
+import { useEffect, useState } from "preact/hooks";
+
+/** Calls `start` once the view is wanted; returns what undoes the watching. */
+export type Trigger = (start: () => void) => () => void;
+
+const atOnce: Trigger = (start) => {
+  start();
+  return () => undefined;
+};
+
+/**
+ * A view whose code is fetched when it is first mounted, or later when `when` says it is
+ * wanted, rather than with the first frame. Until the code is in, it shows nothing; a
+ * failed fetch is tried again the next time the view is mounted.
+ */
+export function lazyView<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  when: Trigger = atOnce,
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchView = () => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  return function LazyView(props: Props) {
+    const [view, setView] = useState<{ current: ComponentType<Props> } | null>(() =>
+      loaded ? { current: loaded } : null,
+    );
+    useEffect(() => {
+      if (view) return;
+      let mounted = true;
+      let started = false;
+      const stopWatching = when(() => {
+        if (started) return;
+        started = true;
+        fetchView().then(
+          (current) => mounted && setView({ current }),
+          () => undefined,
+        );
+      });
+      return () => {
+        mounted = false;
+        stopWatching();
+      };
+    }, [view]);
+    if (!view) return null;
+    const View = view.current;
+    return <View {...props} />;
+  };
+}
