@@ -127,7 +127,8 @@ export function createSimulatedPhone(win: Window = window): Platform {
   };
 
   async function fetchApps(): Promise<unknown> {
-    await Promise.all([sleep(options.fetchDelayMs), apps.ensureIcons()]);
+    // Icons are painted in a later task, so the launcher's first frame is not held up.
+    await Promise.all([sleep(options.fetchDelayMs), sleep(0).then(() => apps.ensureIcons())]);
     if (fetchOverride) return fetchOverride.value;
     return apps
       .list()
