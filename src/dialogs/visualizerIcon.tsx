@@ -1,4 +1,4 @@
-import { memo } from "preact/compat";
+import { shallowMemo } from "../ui/shallowMemo";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, type Argb } from "../app/palette";
 import { startBarAnimation } from "./barAnimation";
@@ -38,7 +38,10 @@ interface VisualizerBarProps {
  * One bar, drawn by parts that the compositor moves: while it animates, nothing in the
  * page is restyled, laid out or repainted, and nothing around it re-renders.
  */
-export const VisualizerBar = memo(function VisualizerBar({ periodMs, color }: VisualizerBarProps) {
+export const VisualizerBar = shallowMemo(function VisualizerBar({
+  periodMs,
+  color,
+}: VisualizerBarProps) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;

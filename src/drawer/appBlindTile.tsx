@@ -1,14 +1,13 @@
-import { memo } from "preact/compat";
 import type { AppEntry } from "../host/appEntry";
 import { AppIcon } from "./appIcon";
-import { useTileActions } from "./tileActions";
+import { shallowMemo } from "../ui/shallowMemo";
+import { tileProps } from "./tileActions";
 import "./tiles.css";
 
-function BlindTile({ entry }: { entry: AppEntry }) {
-  const actions = useTileActions(entry);
+function BlindTile({ entry, tileKey }: { entry: AppEntry; tileKey: string }) {
   return (
     <div class="drawer-blind">
-      <div {...actions} class="drawer-blind-card">
+      <div {...tileProps(entry, tileKey)} class="drawer-blind-card">
         <div class="drawer-blind-icon">
           <AppIcon entry={entry} fit="width" />
         </div>
@@ -21,4 +20,4 @@ function BlindTile({ entry }: { entry: AppEntry }) {
 }
 
 /** An app across the whole width: icon at the left, the name wrapping beside it. */
-export const AppBlindTile = memo(BlindTile);
+export const AppBlindTile = shallowMemo(BlindTile);

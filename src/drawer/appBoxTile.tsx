@@ -1,7 +1,7 @@
-import { memo } from "preact/compat";
 import type { AppEntry } from "../host/appEntry";
 import { AppIcon } from "./appIcon";
-import { useTileActions } from "./tileActions";
+import { shallowMemo } from "../ui/shallowMemo";
+import { tileProps } from "./tileActions";
 import "./tiles.css";
 
 /** Elevation of a box tile, above the grid's card. */
@@ -9,11 +9,30 @@ export const boxElevation = 5.0;
 /** The toolkit's default card margin; it leaves small gaps inside each cell. */
 export const cardMargin = 4;
 
-function BoxTile({ entry }: { entry: AppEntry }) {
-  const actions = useTileActions(entry);
-  // The cell around it gives the card margin; colours come from the page's custom properties.
+interface BoxTileProps {
+  entry: AppEntry;
+  /** The key the list's actions find the entry by. */
+  tileKey: string;
+  /** The cell in the grid; the card sits inside it, a card margin from each edge. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function BoxTile({ entry, tileKey, x, y, width, height }: BoxTileProps) {
+  // One element is both cell and card: a tile more or less per row is most of a fling's work.
+  // Colours come from the page's custom properties.
   return (
-    <div {...actions} class="drawer-box-card">
+    <div
+      {...tileProps(entry, tileKey)}
+      class="drawer-box-card"
+      style={{
+        width: `${width - 2 * cardMargin}px`,
+        height: `${height - 2 * cardMargin}px`,
+        transform: `translate(${x + cardMargin}px, ${y + cardMargin}px)`,
+      }}
+    >
       <div class="drawer-box-icon">
         <AppIcon entry={entry} />
       </div>
@@ -24,5 +43,5 @@ function BoxTile({ entry }: { entry: AppEntry }) {
   );
 }
 
-/** An app in a grid cell: icon above a one-line label; fills the cell it is given. */
-export const AppBoxTile = memo(BoxTile);
+/** An app in a grid cell: icon above a one-line label; built again only when it moves. */
+export const AppBoxTile = shallowMemo(BoxTile);

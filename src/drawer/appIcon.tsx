@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AppEntry } from "../host/appEntry";
 import "./appIcon.css";
-import { iconSource } from "./iconSource";
+import { loadIcon } from "./iconLoads";
+import { iconUrl } from "./iconUrls";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";
 
 interface AppIconProps {
@@ -20,13 +21,14 @@ interface AppIconProps {
 export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
   const bytes = entry.icon;
   // Encoded only when a tile is built; the decoded image goes when the element leaves.
-  const url = useMemo(() => (bytes && bytes.length > 0 ? iconSource(bytes) : null), [bytes]);
+  const url = useMemo(() => (bytes && bytes.length > 0 ? iconUrl(bytes) : null), [bytes]);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const image = useRef<HTMLImageElement>(null);
   // The address is handed over after the frame that builds the tile: starting a load costs
-  // the frame time a keystroke needs, and an async decode shows the icon a frame later anyway.
-  useEffect(() => {
-    if (image.current && url) image.current.src = url;
+  // the frame time a keystroke or a fling needs, and an async decode shows the icon a frame
+  // later anyway.
+  useLayoutEffect(() => {
+    if (image.current && url) loadIcon(image.current, url);
   }, [url]);
   const box =
     size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";

@@ -4,6 +4,7 @@ import { useVirtualizer } from "../ui/useVirtualizer";
 import { AppBlindTile } from "./appBlindTile";
 import { entryKeys } from "./entryKeys";
 import { useScrollMemory } from "./scrollMemory";
+import { useEntryLookup, useTileActions } from "./tileActions";
 import { useSettledOverscan } from "./useSettledOverscan";
 
 /** A one-line blind's height before it is measured. */
@@ -14,6 +15,7 @@ const overscanBlinds = 6;
 export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => entryKeys(entries), [entries]);
+  const actions = useTileActions(useEntryLookup(entries, keys));
   // Measured heights follow the entry, not its position, so a filter keeps them right.
   const itemKey = useMemo(() => (index: number) => keys[index] ?? index, [keys]);
   const virtualizer = useVirtualizer<HTMLDivElement>({
@@ -33,6 +35,7 @@ export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
       style={{ height: "100%" }}
     >
       <div
+        {...actions}
         class="drawer-blinds-content"
         style={{ position: "relative", height: `${virtualizer.getTotalSize()}px` }}
       >
@@ -49,7 +52,7 @@ export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
               transform: `translateY(${item.start}px)`,
             }}
           >
-            <AppBlindTile entry={entries[item.index] as AppEntry} />
+            <AppBlindTile entry={entries[item.index] as AppEntry} tileKey={item.key as string} />
           </div>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";
 import { filterApps } from "./searchOperations";
 import { tileColors } from "./tileColors";
+import { useNeighbourReady } from "./useNeighbourReady";
 import "./drawer.css";
 
 /** The drawer: the search card above the apps that match its text, in the chosen layout. */
@@ -17,6 +18,7 @@ export function DrawerPage() {
   const matches = useMemo(() => filterApps(apps, text), [apps, text]);
   const theme = useTheme();
   const colors = useMemo(() => tileColors(theme), [theme]);
+  const ready = useNeighbourReady();
   return (
     <div
       class="drawer-page"
@@ -25,7 +27,11 @@ export function DrawerPage() {
       <DrawerSearchCard text={text} />
       <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0 }}>
         {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
-        {apps.length === 0 ? <AppsLoadingView /> : <DrawerLayoutSwitch entries={matches} />}
+        {apps.length === 0 ? (
+          <AppsLoadingView />
+        ) : ready ? (
+          <DrawerLayoutSwitch entries={matches} />
+        ) : null}
       </div>
     </div>
   );

@@ -1,27 +1,110 @@
-import { useGestures } from "../ui/useGestures";
-import { host } from "../host/host";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AppEntry } from "../host/appEntry";
+import { host } from "../host/host";
+import { GestureRecognizer } from "../ui/gestureRecognizer";
 
-/** Tap launches, long press opens the app's settings page; nothing is waited for. */
-export function useTileActions(entry: AppEntry) {
-  const launch = () => host().launchApp(entry.packageName);
-  const gestures = useGestures({
-    onTap: launch,
-    onLongPress: () => host().openAppSettings(entry.packageName),
-  });
+/** The attribute that marks a tile and holds the key its entry is found by. */
+export const tileKeyAttribute = "data-tile";
+
+/** What a tile element carries; the actions themselves live on the list around it. */
+export function tileProps(entry: AppEntry, key: string) {
   return {
-    ...gestures,
-    role: "button",
+    role: "button" as const,
     tabIndex: 0,
     "aria-label": entry.name,
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== "Enter" && event.key !== " ") return;
-      event.preventDefault();
-      launch();
+    [tileKeyAttribute]: key,
+  };
+}
+
+function tileOf(event: Event): HTMLElement | null {
+  return event.target instanceof Element
+    ? event.target.closest<HTMLElement>(`[${tileKeyAttribute}]`)
+    : null;
+}
+
+/**
+ * Props for the element holding the tiles: a tap on a tile launches its app, a long press
+ * opens the app's settings page, Enter or Space launches; nothing is waited for. One set of
+ * listeners for the whole list, so building a tile adds none; each pressed tile gets a
+ * recognizer of its own, as if it listened itself.
+ */
+export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
+  const lookup = useRef(entryOf);
+  lookup.current = entryOf;
+  const [recognizers] = useState(() => new Map<Element, GestureRecognizer>());
+  useEffect(
+    () => () => {
+      for (const recognizer of recognizers.values()) recognizer.dispose();
+      recognizers.clear();
     },
-    // A tile never takes the focus from the search field (that would close the keyboard).
-    onMouseDown: (event: MouseEvent) => event.preventDefault(),
-    // The long press is the tile's own; no context menu or text selection on top of it.
-    onContextMenu: (event: Event) => event.preventDefault(),
-  } as const;
+    [recognizers],
+  );
+  return useMemo(() => {
+    // A tile that left during the press (a package event, the page dropped) does nothing.
+    const packageOf = (tile: HTMLElement) =>
+      tile.isConnected
+        ? lookup.current(tile.getAttribute(tileKeyAttribute) ?? "")?.packageName
+        : undefined;
+    const launch = (tile: HTMLElement) => {
+      const name = packageOf(tile);
+      if (name !== undefined) host().launchApp(name);
+    };
+    const openSettings = (tile: HTMLElement) => {
+      const name = packageOf(tile);
+      if (name !== undefined) host().openAppSettings(name);
+    };
+    return {
+      onPointerDown: (event: PointerEvent) => {
+        const tile = tileOf(event);
+        if (!tile) return;
+        for (const [element, recognizer] of recognizers) {
+          if (element.isConnected) continue;
+          recognizer.dispose();
+          recognizers.delete(element);
+        }
+        let recognizer = recognizers.get(tile);
+        if (!recognizer) {
+          recognizer = new GestureRecognizer({
+            onTap: () => launch(tile),
+            onLongPress: () => openSettings(tile),
+          });
+          recognizers.set(tile, recognizer);
+        }
+        recognizer.onPointerDown(event);
+      },
+      onKeyDown: (event: KeyboardEvent) => {
+        const tile = tileOf(event);
+        if (!tile || (event.key !== "Enter" && event.key !== " ")) return;
+        event.preventDefault();
+        launch(tile);
+      },
+      // A tile never takes the focus from the search field (that would close the keyboard).
+      onMouseDown: (event: MouseEvent) => {
+        if (tileOf(event)) event.preventDefault();
+      },
+      // The long press is the tile's own; no context menu or text selection on top of it.
+      onContextMenu: (event: Event) => {
+        if (tileOf(event)) event.preventDefault();
+      },
+    } as const;
+  }, [recognizers]);
+}
+
+/** The entry of each key, for the actions to find the entry of a touched tile. */
+export function useEntryLookup(
+  entries: readonly AppEntry[],
+  keys: readonly string[],
+): (key: string) => AppEntry | undefined {
+  return useMemo(() => {
+    // Built at the first touch, not on every keystroke.
+    let byKey: Map<string, AppEntry> | null = null;
+    return (key: string) => {
+      if (!byKey) {
+        const map = new Map<string, AppEntry>();
+        keys.forEach((k, i) => map.set(k, entries[i] as AppEntry));
+        byKey = map;
+      }
+      return byKey.get(key);
+    };
+  }, [entries, keys]);
 }

@@ -8,7 +8,9 @@ import { AppBoxTile, cardMargin } from "./appBoxTile";
 import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
+import { useEntryLookup, useTileActions } from "./tileActions";
 import { useClientWidth } from "./useClientWidth";
+import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 
 /** How a five-column grid places its entries, for a column width g. */
@@ -22,6 +24,8 @@ export interface GridGeometry {
 
 /** Rows beyond the visible ones that are built in advance, so a fling shows no gaps. */
 const overscanRows = 3;
+/** Rows a frame may add while the grid scrolls; more wait for the next frame. */
+const newRowsPerFrame = 2;
 
 /**
  * A translucent card filling the area, holding a natively scrolling grid that builds tiles
@@ -41,6 +45,7 @@ export function VirtualGrid({
   const rowHeight = geometry.rowHeight(g);
   const place = useMemo(() => geometry.placer(g), [geometry, g]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
+  const actions = useTileActions(useEntryLookup(entries, keys));
   const virtualizer = useVirtualizer<HTMLDivElement>({
     count: gridRows(entries.length),
     getScrollElement: () => scroller.current,
@@ -52,24 +57,33 @@ export function VirtualGrid({
   const height = geometry.scrollHeight(entries.length, g);
   const onScroll = useScrollMemory(scroller, geometry.name, width > 0);
 
+  const range = virtualizer.range;
+  // Entries and geometry both decide what a row shows; either changing builds all rows.
+  const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
+  const rows = useGrowingRange(
+    virtualizer.getVirtualItems().map((row) => row.index),
+    range && { start: range.startIndex, end: range.endIndex },
+    virtualizer.isScrolling,
+    layoutPass,
+    newRowsPerFrame,
+  );
   const tiles = [];
   if (g > 0) {
-    for (const row of virtualizer.getVirtualItems()) {
-      const end = Math.min(entries.length, (row.index + 1) * gridColumns);
-      for (let k = row.index * gridColumns; k < end; k++) {
-        const rect = place(k);
+    for (const row of rows) {
+      const end = Math.min(entries.length, (row + 1) * gridColumns);
+      for (let k = row * gridColumns; k < end; k++) {
+        const key = keys[k] as string;
+        const { x, y, width: w, height: h } = place(k);
         tiles.push(
-          <div
-            key={keys[k]}
-            class="drawer-grid-cell"
-            style={{
-              width: `${rect.width}px`,
-              height: `${rect.height}px`,
-              transform: `translate(${rect.x}px, ${rect.y}px)`,
-            }}
-          >
-            <AppBoxTile entry={entries[k] as AppEntry} />
-          </div>,
+          <AppBoxTile
+            key={key}
+            tileKey={key}
+            entry={entries[k] as AppEntry}
+            x={x}
+            y={y}
+            width={w}
+            height={h}
+          />,
         );
       }
     }
@@ -94,7 +108,11 @@ export function VirtualGrid({
           onScroll={onScroll}
           style={{ height: "100%" }}
         >
-          <div class="drawer-grid-content" style={{ position: "relative", height: `${height}px` }}>
+          <div
+            {...actions}
+            class="drawer-grid-content"
+            style={{ position: "relative", height: `${height}px` }}
+          >
             {tiles}
           </div>
         </div>

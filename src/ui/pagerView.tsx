@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { PageController } from "../app/pageController";
 import { PagerDrag, type PagerAxis } from "./pagerDrag";
 import { PagerMotion } from "./pagerMotion";
+import { PagerPageShown } from "./pagerPageShown";
 
 export type { PagerAxis };
 
@@ -123,7 +124,7 @@ export function PagerView({
               inert={hidden}
               style={{ position: "absolute", inset: 0, transform: offset(axis, index - center) }}
             >
-              {renderPage(index)}
+              <PagerPageShown.Provider value={!hidden}>{renderPage(index)}</PagerPageShown.Provider>
             </div>
           );
         })}

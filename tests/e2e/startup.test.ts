@@ -51,6 +51,7 @@ test.describe("start-up", () => {
   });
 
   test("runs under the page's content policy without a violation", async ({ phone }) => {
+    test.skip(!!process.env.TOVRA_E2E_DEV, "the policy is added to the built page only");
     const violations: string[] = [];
     phone.page.on("console", (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());

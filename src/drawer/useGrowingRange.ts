@@ -1,0 +1,55 @@
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { scheduler } from "../ui/scheduler";
+
+/**
+ * The items of `wanted` (ascending) to build while a scroll goes on: those built before, and
+ * at most `cap` new ones, nearest to the visible range first. Nothing of the last frame left
+ * means a jump, and everything is built.
+ */
+export function growRows(
+  wanted: readonly number[],
+  built: ReadonlySet<number>,
+  visible: { readonly start: number; readonly end: number },
+  cap: number,
+): number[] {
+  const fresh = wanted.filter((index) => !built.has(index));
+  // A jump far away keeps nothing on screen: building it in steps would only show gaps.
+  if (fresh.length <= cap || fresh.length === wanted.length) return wanted.slice();
+  const distance = (index: number) =>
+    index < visible.start ? visible.start - index : index > visible.end ? index - visible.end : 0;
+  const taken = new Set(fresh.sort((a, b) => distance(a) - distance(b)).slice(0, cap));
+  return wanted.filter((index) => built.has(index) || taken.has(index));
+}
+
+/**
+ * The items to build in this frame. While a scroll goes on, items built in the last frame
+ * stay and at most `cap` new ones join, the visible ones first; the rest come in the next
+ * frames. A fast fling on a slow phone would otherwise build a screenful in one frame and
+ * stutter, while a row appearing a frame late is hardly seen. A new list, a resize, a jump
+ * or a scroll at rest builds everything at once.
+ */
+export function useGrowingRange(
+  wanted: readonly number[],
+  visible: { readonly start: number; readonly end: number } | null,
+  scrolling: boolean,
+  list: unknown,
+  cap: number,
+): number[] {
+  const built = useRef({ list, indices: new Set<number>() });
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const before = built.current;
+  const shown =
+    scrolling && visible && before.list === list
+      ? growRows(wanted, before.indices, visible, cap)
+      : wanted.slice();
+  const pending = shown.length < wanted.length;
+  const shownNow = useRef({ list, shown });
+  shownNow.current = { list, shown };
+  useLayoutEffect(() => {
+    built.current = { list: shownNow.current.list, indices: new Set(shownNow.current.shown) };
+    if (!pending) return;
+    const frame = scheduler().requestFrame(() => rerender(undefined));
+    return () => scheduler().cancelFrame(frame);
+  });
+  return shown;
+}
