@@ -53,6 +53,17 @@ async function settledScroll(page: Page): Promise<number> {
   }
 }
 
+async function settledFirstTile(page: Page): Promise<string | undefined> {
+  let last = "";
+  for (;;) {
+    await page.waitForTimeout(150);
+    const names = await builtTileNames(page);
+    const now = names.join("\n");
+    if (now === last) return names[0];
+    last = now;
+  }
+}
+
 test.describe("drawer layouts", () => {
   test("Woven weaves squares and tall tiles, repeating every ten entries", async ({
     page,
@@ -148,13 +159,14 @@ test.describe("drawer layouts", () => {
     await settledScroll(page);
     await scroller(page).evaluate((el) => el.scrollTo(0, 3000));
     await expect.poll(async () => (await builtTileNames(page)).length).toBeLessThan(120);
-    const first = (await builtTileNames(page))[0];
+    // Rows are built a few per frame; read the first tile once the set has stopped growing.
+    const first = await settledFirstTile(page);
 
     // Typing rebuilds the page; the offset survives, limited to the new height.
     await searchField(page).fill("a");
     await searchField(page).fill("");
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeCloseTo(3000, -1);
-    expect((await builtTileNames(page))[0]).toBe(first);
+    expect(await settledFirstTile(page)).toBe(first);
 
     // Away to the home page and back from the other side: the same place.
     await phone.swipe({ x: 340, y: 560 }, { x: 60, y: 560 }, { durationMs: 300, steps: 12 });
