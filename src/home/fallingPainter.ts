@@ -11,6 +11,11 @@ import {
 /** Owns the streaks of one falling effect and paints a frame of them. */
 export class FallingPainter {
   private particles: Particle[] = [];
+  // A streak's gradient depends only on its colour, depth and length, so one gradient per
+  // kind, drawn in the streak's own coordinates and placed by a transform, paints the same
+  // pixels as one built for every streak on every frame.
+  private gradients = new Map<string, CanvasGradient>();
+  private gradientContext: CanvasRenderingContext2D | null = null;
 
   constructor(
     private readonly colors: readonly Argb[],
@@ -24,15 +29,45 @@ export class FallingPainter {
     }
     this.particles = stepParticles(this.particles, width, height, this.rng, this.colors);
     context.clearRect(0, 0, width, height);
+    const base = context.getTransform();
     for (const p of this.particles) {
       if (p.bottom <= 0) continue;
-      const middle = (p.left + p.right) / 2;
+      const streakWidth = p.right - p.left;
+      const length = p.bottom - p.top;
+      context.setTransform(
+        base.a,
+        base.b,
+        base.c,
+        base.d,
+        base.e + base.a * p.left + base.c * p.top,
+        base.f + base.b * p.left + base.d * p.top,
+      );
+      context.fillStyle = this.gradient(context, p, streakWidth, length);
+      context.fillRect(0, 0, streakWidth, length);
+    }
+    context.setTransform(base);
+  }
+
+  private gradient(
+    context: CanvasRenderingContext2D,
+    p: Particle,
+    streakWidth: number,
+    length: number,
+  ): CanvasGradient {
+    if (this.gradientContext !== context) {
+      this.gradients.clear();
+      this.gradientContext = context;
+    }
+    const key = `${p.color}/${p.depth}/${length}/${streakWidth}`;
+    let gradient = this.gradients.get(key);
+    if (!gradient) {
       // From the lower edge up: solid for the lowest fifth, then fading out at the top.
-      const gradient = context.createLinearGradient(middle, p.bottom, middle, p.top);
+      const middle = streakWidth / 2;
+      gradient = context.createLinearGradient(middle, length, middle, 0);
       gradient.addColorStop(solidFraction, cssColor(withAlpha(p.color, depthAlpha(p.depth))));
       gradient.addColorStop(1, "rgb(0 0 0 / 0)");
-      context.fillStyle = gradient;
-      context.fillRect(p.left, p.top, p.right - p.left, p.bottom - p.top);
+      this.gradients.set(key, gradient);
     }
+    return gradient;
   }
 }
