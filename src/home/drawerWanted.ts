@@ -1,9 +1,13 @@
 import { appState } from "../app/globals";
+import { scheduler } from "../ui/scheduler";
 import type { Trigger } from "./lazyView";
 
+/** Soon after the first frame the drawer is fetched anyway, so the first move finds it built. */
+const drawerPreloadDelayMs = 700;
+
 /**
- * The drawer is wanted once it is the current page or the user touches or types anything:
- * the first touch comes well before a swipe or a tap can bring the drawer into view.
+ * The drawer is wanted once it is the current page, the user touches or types anything
+ * (that comes well before a swipe or a tap can bring it into view), or shortly after start.
  */
 export const drawerWanted: Trigger = (start) => {
   const pager = appState().mainPager;
@@ -13,8 +17,10 @@ export const drawerWanted: Trigger = (start) => {
   }
   const options = { capture: true, passive: true } as const;
   const stopPaging = pager.pageStream.subscribe(() => wanted());
+  const timer = scheduler().setTimer(() => wanted(), drawerPreloadDelayMs);
   const stop = () => {
     stopPaging();
+    scheduler().clearTimer(timer);
     document.removeEventListener("pointerdown", wanted, options);
     document.removeEventListener("keydown", wanted, options);
   };

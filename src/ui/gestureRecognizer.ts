@@ -1,3 +1,4 @@
+import { followPointer, pointerSample } from "./followPointer";
 import { scheduler } from "./scheduler";
 
 /** Movement in logical pixels past which a touch is a drag and no longer a tap. */
@@ -102,21 +103,15 @@ export class GestureRecognizer {
         this.handlers.onLongPress?.();
       }, longPressDelayMs);
     }
-    const move = (e: PointerEvent) => e.pointerId === this.pointerId && this.move(e);
-    const up = (e: PointerEvent) => e.pointerId === this.pointerId && this.up(e);
-    const cancel = (e: PointerEvent) => e.pointerId === this.pointerId && this.reset();
-    window.addEventListener("pointermove", move, { passive: true });
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", cancel);
-    this.detach = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", cancel);
-    };
+    this.detach = followPointer(event.pointerId, {
+      move: (e) => this.move(e),
+      up: (e) => this.up(e),
+      cancel: () => this.reset(),
+    });
   };
 
   private sample(event: PointerEvent): Sample {
-    return { x: event.clientX / this.scale, y: event.clientY / this.scale, t: event.timeStamp };
+    return pointerSample(event, this.scale);
   }
 
   private move(event: PointerEvent): void {

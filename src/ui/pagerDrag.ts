@@ -1,3 +1,4 @@
+import { followPointer, pointerSample } from "./followPointer";
 import { decelerate } from "./curves";
 import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
@@ -48,21 +49,15 @@ export class PagerDrag {
       this.motion.place(this.motion.page);
       this.anchor = this.along(sample);
     }
-    const move = (e: PointerEvent) => e.pointerId === this.pointerId && this.move(e);
-    const up = (e: PointerEvent) => e.pointerId === this.pointerId && this.end(e);
-    const cancel = (e: PointerEvent) => e.pointerId === this.pointerId && this.end(null);
-    window.addEventListener("pointermove", move, { passive: true });
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", cancel);
-    this.detach = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", cancel);
-    };
+    this.detach = followPointer(event.pointerId, {
+      move: (e) => this.move(e),
+      up: (e) => this.end(e),
+      cancel: () => this.end(null),
+    });
   };
 
   private sample(event: PointerEvent): Sample {
-    return { x: event.clientX / this.scale, y: event.clientY / this.scale, t: event.timeStamp };
+    return pointerSample(event, this.scale);
   }
 
   private along(sample: Sample): number {
