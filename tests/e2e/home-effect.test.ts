@@ -78,9 +78,10 @@ test.describe("falling streaks", () => {
 });
 
 // The custom button's animated face and the drawer (its list arrives meanwhile) change on
-// their own; everything else must stay put.
+// their own; everything else must stay put. The drawer's code comes in shortly after start.
 test("the clock's tick changes nothing on screen but the clock", async ({ page, phone }) => {
   await phone.open();
+  await expect(page.locator(".drawer-page")).toHaveCount(2);
   const changed = await page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {
