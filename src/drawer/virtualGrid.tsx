@@ -9,7 +9,7 @@ import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tileActions";
-import { useClientWidth } from "./useClientWidth";
+import { useElementSize } from "../ui/useElementSize";
 import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 
@@ -40,7 +40,7 @@ export function VirtualGrid({
 }) {
   const { palette, cardStyle } = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useClientWidth(scroller);
+  const width = useElementSize(scroller)?.width ?? 0;
   const g = width / gridColumns;
   const rowHeight = geometry.rowHeight(g);
   const place = useMemo(() => geometry.placer(g), [geometry, g]);

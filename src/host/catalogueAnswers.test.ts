@@ -1,26 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { anyHostValue } from "../../tests/hostAnswers";
 import { AppListTypeError, parseAppEntries } from "./catalogue";
 
-// Host answers of every shape: nested lists and maps, numbers, texts, bytes, nulls,
-// missing and extra keys.
-const leaf = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.boolean(),
-  fc.double(),
-  fc.integer(),
-  fc.string(),
-  fc.uint8Array({ maxLength: 16 }),
-);
-const { value: anyValue } = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: "small" },
-    leaf,
-    fc.array(tie("value"), { maxLength: 4 }),
-    fc.dictionary(fc.string({ maxLength: 6 }), tie("value"), { maxKeys: 4 }),
-  ),
-}));
+// Host answers of every shape, with missing and extra keys.
+const anyValue = anyHostValue({ textLength: 20 });
 const appLike = fc.record(
   {
     name: fc.oneof(fc.string(), anyValue),

@@ -1,4 +1,4 @@
-import { followPointer, pointerSample } from "./followPointer";
+import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
 import { scheduler } from "./scheduler";
 
 /** Movement in logical pixels past which a touch is a drag and no longer a tap. */
@@ -14,26 +14,13 @@ export const flingVelocity = 200;
 /** Only the movement of this last stretch of a drag decides its end velocity. */
 const velocityWindowMs = 100;
 
-export interface DragEnd {
-  /** End velocity in logical pixels per second, positive rightward and downward. */
-  readonly velocityX: number;
-  readonly velocityY: number;
-  /** The axis the drag mostly moved along. */
-  readonly axis: "horizontal" | "vertical";
-}
-
 export interface GestureHandlers {
   onTap?: () => void;
   onDoubleTap?: () => void;
   onLongPress?: () => void;
+  /** End velocities in logical pixels per second, positive rightward and downward. */
   onHorizontalDragEnd?: (velocityX: number) => void;
   onVerticalDragEnd?: (velocityY: number) => void;
-}
-
-interface Sample {
-  x: number;
-  y: number;
-  t: number;
 }
 
 /**

@@ -5,6 +5,7 @@ import { useStream } from "./useStream";
 interface Overlay {
   readonly id: number;
   readonly render: (close: () => void) => VNode;
+  readonly close: () => void;
 }
 
 let overlays: readonly Overlay[] = [];
@@ -20,12 +21,8 @@ function update(next: readonly Overlay[]): void {
 export function showOverlay(render: (close: () => void) => VNode): () => void {
   const id = nextId++;
   const close = () => update(overlays.filter((overlay) => overlay.id !== id));
-  update([...overlays, { id, render }]);
+  update([...overlays, { id, render, close }]);
   return close;
-}
-
-export function openOverlayCount(): number {
-  return overlays.length;
 }
 
 /** Where dialogs live; they exist only while open. */
@@ -41,6 +38,5 @@ export function OverlayLayer() {
 }
 
 function OverlaySlot({ overlay }: { overlay: Overlay }) {
-  const close = () => update(overlays.filter((other) => other.id !== overlay.id));
-  return overlay.render(close);
+  return overlay.render(overlay.close);
 }

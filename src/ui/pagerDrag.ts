@@ -1,16 +1,10 @@
-import { followPointer, pointerSample } from "./followPointer";
+import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
 import { decelerate } from "./curves";
 import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 
 export type PagerAxis = "horizontal" | "vertical";
-
-interface Sample {
-  x: number;
-  y: number;
-  t: number;
-}
 
 /**
  * Turns one finger on a pager into page moves: it follows the finger once the touch has

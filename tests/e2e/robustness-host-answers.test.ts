@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import type { AppEntry } from "../../src/host/appEntry";
 import { arrangeForLauncher, parseAppEntries, sameList } from "../../src/host/catalogue";
+import { anyHostValue } from "../hostAnswers";
 import { builtTileNames, drawer, openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors, expectResponsive, fetchCount, settle } from "./robustness-steps";
@@ -78,24 +79,7 @@ async function expectDrawerShows(phone: Phone, list: readonly AppEntry[]): Promi
   expect(built).toEqual(list.slice(0, built.length).map((entry) => entry.name));
 }
 
-// Any value a host could send: nested lists and maps of numbers, texts, bytes and nulls.
-const leaf = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.boolean(),
-  fc.double(),
-  fc.integer(),
-  fc.string({ maxLength: 12 }),
-  fc.uint8Array({ maxLength: 24 }),
-);
-const { value: anyValue } = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: "small" },
-    leaf,
-    fc.array(tie("value"), { maxLength: 4 }),
-    fc.dictionary(fc.string({ maxLength: 6 }), tie("value"), { maxKeys: 4 }),
-  ),
-}));
+const anyValue = anyHostValue({ textLength: 12, bytesLength: 24 });
 const packageName = fc.constantFrom("com.demo.alpha", "com.demo.beta", "com.vantorell.tovra", "x");
 const appLike = fc
   .record(
