@@ -1,5 +1,7 @@
+import { readFile } from "node:fs/promises";
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
+import { optimize } from "svgo";
 
 // Scripts only from the page's own origin, no inline script or eval; icons arrive as
 // bytes and are shown through blob: URLs (data: for generated artwork).
@@ -67,8 +69,29 @@ function preloadSimulatedPhone(): Plugin {
   };
 }
 
+// The icon package writes coordinates to five digits; on a 24-unit grid two decimals are
+// far below a device pixel, and the glyphs come to a third less in the first chunk.
+function compactIconArt(): Plugin {
+  return {
+    name: "tovra-compact-icons",
+    enforce: "pre",
+    async load(id) {
+      const [file, query] = id.split("?");
+      if (query !== "raw" || !file || !/[\\/]remixicon[\\/]icons[\\/].*\.svg$/.test(file))
+        return null;
+      const { data } = optimize(await readFile(file, "utf8"), {
+        path: file,
+        floatPrecision: 2,
+        plugins: ["preset-default"],
+      });
+      return `export default ${JSON.stringify(data)};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    compactIconArt(),
     preact({ prerender: { enabled: false } }),
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
