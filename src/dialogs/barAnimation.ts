@@ -7,7 +7,7 @@ export interface AnimatablePart {
 
 /**
  * Runs one bar on its own compositor animations, one per part, rising over a period and
- * falling over the next. They start on the frame that first shows them, so every copy
+ * falling over the next. They start just after the frame that first shows them, so every copy
  * rises from the bottom when it appears. Returns the stop function, which cancels them.
  */
 export function startBarAnimation(

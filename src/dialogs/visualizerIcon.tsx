@@ -1,5 +1,5 @@
 import { shallowMemo } from "../ui/shallowMemo";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { cssColor, type Argb } from "../app/palette";
 import { startBarAnimation } from "./barAnimation";
 import { barPartNames, partBaseSize, restTransform, type BarPartName } from "./barParts";
@@ -43,7 +43,10 @@ export const VisualizerBar = shallowMemo(function VisualizerBar({
   color,
 }: VisualizerBarProps) {
   const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  // Started once the frame that shows the bar is painted: at rest it already stands at
+  // the bottom, where the animation begins, and setting up the animations stays out of
+  // the way of the first frame.
+  useEffect(() => {
     const element = box.current;
     if (!element) return;
     const part = (name: BarPartName) =>

@@ -9,7 +9,7 @@ import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tileActions";
-import { useElementSize } from "../ui/useElementSize";
+import { useElementMeasure } from "../ui/useElementMeasure";
 import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 
@@ -31,6 +31,8 @@ const newRowsPerFrame = 2;
  * A translucent card filling the area, holding a natively scrolling grid that builds tiles
  * only for rows on or near the screen.
  */
+const clientWidthOf = (element: HTMLElement) => element.clientWidth;
+
 export function VirtualGrid({
   entries,
   geometry,
@@ -40,7 +42,7 @@ export function VirtualGrid({
 }) {
   const { palette, cardStyle } = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useElementSize(scroller)?.width ?? 0;
+  const width = useElementMeasure(scroller, clientWidthOf, 0);
   const g = width / gridColumns;
   const rowHeight = geometry.rowHeight(g);
   const place = useMemo(() => geometry.placer(g), [geometry, g]);

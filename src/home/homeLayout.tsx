@@ -1,6 +1,6 @@
 import { useRef } from "preact/hooks";
 import { appState } from "../app/globals";
-import { useElementSize } from "../ui/useElementSize";
+import { useElementMeasure } from "../ui/useElementMeasure";
 import { useStream } from "../ui/useStream";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
@@ -19,16 +19,17 @@ const slot = (weight: number, extra: Record<string, string | number> = {}) => ({
   ...extra,
 });
 
+const isWiderThanTall = (element: HTMLElement) => element.clientWidth > element.clientHeight;
+
 /** The card pager, the main pager and the dashboard, placed by the orientation. */
 export function HomeLayout() {
   const root = useRef<HTMLDivElement>(null);
-  const size = useElementSize(root);
+  // A square area counts as portrait; before the first measure, portrait too.
+  const landscape = useElementMeasure(root, isWiderThanTall, false);
   const insets = useInsets();
   const { flow, dashboard } = appState();
   const cards = useStream(flow.visibleStream, () => flow.visible);
   const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
-  // A square area counts as portrait; before the first measure, portrait too.
-  const landscape = size !== null && size.width > size.height;
 
   const main = (
     <div class="main-region" style={slot(landscape ? 1 : 4)}>
