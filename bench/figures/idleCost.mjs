@@ -3,15 +3,23 @@ import { samples as sampleCount } from "../lib/options.mjs";
 import { appUrl, metrics, waitMounted } from "../lib/launcher.mjs";
 import { row } from "../lib/report.mjs";
 
-/** Main-thread task time per second of wall time, one value per 1 s window. */
-async function busyPerSecond(browser, origin, rate, effect, windows) {
-  const phone = await openPhone(browser, { rate, prefs: storedPrefs({ parallaxStatus: effect }) });
+/**
+ * Main-thread task time per second of wall time, one value per 1 s window, on the launcher
+ * with the given preferences or, with `url`, on another page.
+ */
+async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, windows) {
+  const phone = await openPhone(browser, { rate, prefs: storedPrefs(prefs) });
   const { page, cdp } = phone;
   try {
-    await page.goto(appUrl(origin));
-    await waitMounted(page);
-    // Past start-up: the app list has arrived and the first clock ticks have run.
-    await page.waitForTimeout(2_500);
+    if (url) {
+      await page.goto(url);
+      await page.waitForTimeout(1_500);
+    } else {
+      await page.goto(appUrl(origin));
+      await waitMounted(page);
+      // Past start-up: the app list has arrived and the first clock ticks have run.
+      await page.waitForTimeout(2_500);
+    }
     await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
     const task = [];
     const script = [];
@@ -43,9 +51,44 @@ export default {
   name: "idleCost",
   async run({ browser, origin, options, rate }) {
     const windows = sampleCount(options, 5);
-    // Off, on, off, on: each 5 s page is a sample set; with one repeat that is A then B.
-    const off = await busyPerSecond(browser, origin, rate, false, windows);
-    const on = await busyPerSecond(browser, origin, rate, true, windows);
+    // Each 5 s page is a sample set, one after the other.
+    const off = await busyPerSecond(
+      browser,
+      origin,
+      rate,
+      { prefs: { parallaxStatus: false } },
+      windows,
+    );
+    // Chromium hands every presented compositor frame back to the main thread, so any
+    // animation on screen costs this much; the default face animates without end.
+    const floor = await busyPerSecond(
+      browser,
+      origin,
+      rate,
+      { url: `${origin}/__bench/animation.html` },
+      windows,
+    );
+    const ticking = await busyPerSecond(
+      browser,
+      origin,
+      rate,
+      { url: `${origin}/__bench/ticking.html` },
+      windows,
+    );
+    const glyph = await busyPerSecond(
+      browser,
+      origin,
+      rate,
+      { prefs: { parallaxStatus: false, customWidget: "music" } },
+      windows,
+    );
+    const on = await busyPerSecond(
+      browser,
+      origin,
+      rate,
+      { prefs: { parallaxStatus: true } },
+      windows,
+    );
     const scriptNote = (run) =>
       `script ${(run.script.reduce((a, b) => a + b, 0) / run.script.length).toFixed(2)} ms/s; app's frame callbacks ${run.frames.toFixed(0)}/s, timer callbacks ${run.timers.toFixed(0)}/s`;
     return [
@@ -55,9 +98,21 @@ export default {
         rate,
         unit: "ms/s",
         samples: off.task,
+        baseline: floor.task,
         bar: rate === 1 ? "≤ 2 ms/s" : "",
         pass: rate === 1 ? ({ median }) => median <= 2 : null,
-        note: `main-thread task time; ${scriptNote(off)}`,
+        note: `main-thread task time, the visualizer face animating; baseline: a bare page with one compositor animation; ${scriptNote(off)}`,
+      }),
+      row({
+        figure: "idle cost",
+        variant: "home, glyph face",
+        rate,
+        unit: "ms/s",
+        samples: glyph.task,
+        baseline: ticking.task,
+        bar: rate === 1 ? "≤ 2 ms/s" : "",
+        pass: rate === 1 ? ({ median }) => median <= 2 : null,
+        note: `main-thread task time, nothing moving but the clock; baseline: a bare page rewriting one text each second; ${scriptNote(glyph)}`,
       }),
       row({
         figure: "idle cost",
