@@ -28,7 +28,11 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
   // the frame time a keystroke or a fling needs, and an async decode shows the icon a frame
   // later anyway.
   useLayoutEffect(() => {
-    if (image.current && url) loadIcon(image.current, url);
+    const element = image.current;
+    if (!element || !url) return;
+    // A tile refilled with another app must not show the last one's icon meanwhile.
+    if (element.hasAttribute("src")) element.removeAttribute("src");
+    loadIcon(element, url);
   }, [url]);
   const box =
     size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";
@@ -45,7 +49,10 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
       aria-hidden="true"
       decoding="async"
       draggable={false}
-      onError={() => setFailedUrl(url)}
+      // Only the address asked for counts: a refilled tile may still hear of its last one.
+      onError={(event) => {
+        if (event.currentTarget.getAttribute("src") === url) setFailedUrl(url);
+      }}
       style={sized}
     />
   );
