@@ -28,11 +28,7 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
   // the frame time a keystroke or a fling needs, and an async decode shows the icon a frame
   // later anyway.
   useLayoutEffect(() => {
-    const element = image.current;
-    if (!element || !url) return;
-    // A tile refilled with another app must not show the last one's icon meanwhile.
-    if (element.hasAttribute("src")) element.removeAttribute("src");
-    loadIcon(element, url);
+    if (image.current && url) loadIcon(image.current, url);
   }, [url]);
   const box =
     size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";
@@ -49,10 +45,7 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
       aria-hidden="true"
       decoding="async"
       draggable={false}
-      // Only the address asked for counts: a refilled tile may still hear of its last one.
-      onError={(event) => {
-        if (event.currentTarget.getAttribute("src") === url) setFailedUrl(url);
-      }}
+      onError={() => setFailedUrl(url)}
       style={sized}
     />
   );

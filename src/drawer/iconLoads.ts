@@ -3,23 +3,21 @@ import { scheduler } from "../ui/scheduler";
 /** Script time per turn spent handing addresses to icon images. */
 const budgetMs = 2;
 
-/** In the order asked; an image asked for again keeps only its latest address. */
-const waiting = new Map<HTMLImageElement, string>();
+const waiting: { image: HTMLImageElement; url: string }[] = [];
 let turn: number | null = null;
 
 function run() {
   const until = performance.now() + budgetMs;
   let done = 0;
   // At least one a turn, so a slow device still gets its icons.
-  for (const [image, url] of waiting) {
-    if (done > 0 && performance.now() >= until) break;
-    waiting.delete(image);
-    done++;
+  while (done < waiting.length && (done === 0 || performance.now() < until)) {
+    const { image, url } = waiting[done++] as { image: HTMLImageElement; url: string };
     // A tile that left before its turn costs nothing.
     if (image.isConnected) image.src = url;
   }
+  waiting.splice(0, done);
   turn = null;
-  if (waiting.size > 0) afterNextPaint();
+  if (waiting.length > 0) afterNextPaint();
 }
 
 // A frame, then a task: the loads start after the frame that shows the new tiles has been
@@ -37,7 +35,6 @@ function afterNextPaint() {
  * frame that shows them nor any later one pays for all of them.
  */
 export function loadIcon(image: HTMLImageElement, url: string): void {
-  waiting.delete(image);
-  waiting.set(image, url);
+  waiting.push({ image, url });
   if (turn === null) afterNextPaint();
 }

@@ -77,10 +77,8 @@ export function VirtualGrid({
         const key = keys[k] as string;
         const { x, y, width: w, height: h } = place(k);
         tiles.push(
-          // Keyed by place, not by app: a keystroke that changes the apps in view refills
-          // the tiles already built, which costs far less than building them anew.
           <AppBoxTile
-            key={k}
+            key={key}
             tileKey={key}
             entry={entries[k] as AppEntry}
             x={x}

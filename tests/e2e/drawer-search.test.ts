@@ -56,76 +56,21 @@ test.describe("drawer list and search", () => {
       .toEqual(["Alpha", "alpha2"]);
   });
 
-  test("refills the tiles in place as the search narrows, each with its own app's icon and action", async ({
-    page,
-    phone,
-  }) => {
+  test("keeps the tiles of entries that stay through keystrokes", async ({ page, phone }) => {
     await openDrawer(phone);
-    const tiles = drawer(page).locator("[role=button][aria-label]");
-    // Each app's icon as the full list shows it, and a mark on every tile element built.
-    const iconsOf = () =>
-      tiles.evaluateAll((all) =>
-        all.map(
-          (el) =>
-            [
-              el.getAttribute("aria-label"),
-              el.querySelector("img")?.getAttribute("src") ?? null,
-            ] as [string | null, string | null],
-        ),
-      );
-    await expect.poll(async () => new Map(await iconsOf()).get("Calculator")).toBeTruthy();
-    const before = new Map(await iconsOf());
-    await tiles.evaluateAll((all) =>
-      all.forEach((el, index) => ((el as HTMLElement & { mark?: number }).mark = index)),
-    );
-
-    // Whenever the tiles change, no tile may show another app's icon, not even for a frame.
-    await drawer(page)
-      .locator(".drawer-grid-content")
-      .evaluate(
-        (content, known) => {
-          const icons = new Map(known);
-          const w = window as Window & { staleIcons?: string[] };
-          w.staleIcons = [];
-          new MutationObserver(() => {
-            for (const el of content.querySelectorAll("[role=button][aria-label]")) {
-              const name = el.getAttribute("aria-label") ?? "";
-              const src = el.querySelector("img")?.getAttribute("src");
-              if (src && src !== icons.get(name) && [...icons.values()].includes(src))
-                w.staleIcons?.push(name);
-            }
-          }).observe(content, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          });
-        },
-        [...before],
-      );
-
+    const calculator = tile(page, "Calculator");
+    await expect(calculator).toBeVisible();
+    await calculator.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 1));
     await phone.tap(searchField(page));
-    await page.keyboard.type("cal");
-    await expect.poll(() => builtTileNames(page)).toEqual(["Calculator", "My Calendar"]);
-    // The first two tiles are the elements that stood there before, now filled anew.
-    expect(
-      await tiles.evaluateAll((all) =>
-        all.map((el) => (el as HTMLElement & { mark?: number }).mark),
-      ),
-    ).toEqual([0, 1]);
-    await expect
-      .poll(async () => new Map(await iconsOf()).get("Calculator"))
-      .toBe(before.get("Calculator"));
-    const calendarIcon = (await iconsOf())[1]?.[1];
-    expect(calendarIcon).toBeTruthy();
-    expect(calendarIcon).not.toBe(before.get("Calculator"));
-
-    expect(
-      await page.evaluate(() => (window as Window & { staleIcons?: string[] }).staleIcons),
-    ).toEqual([]);
-
-    await phone.tap(tile(page, "My Calendar"));
-    await expect.poll(() => phone.api((p) => p.appScreen)).toBe("com.demo.calendar");
+    for (const key of ["c", "a", "l"]) {
+      await page.keyboard.type(key);
+      await expect(calculator).toBeVisible();
+      expect(await calculator.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(
+        1,
+      );
+    }
+    await page.keyboard.press("Backspace");
+    expect(await calculator.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(1);
   });
 
   test("opens the text as a web search or as typed, percent-encoded", async ({ page, phone }) => {
