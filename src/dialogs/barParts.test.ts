@@ -5,13 +5,14 @@ import {
   barPartNames,
   barParts,
   drawnRadius,
-  keyframesPerPeriod,
+  kneeHeight,
   partBaseSize,
   restTransform,
   type BarPartName,
   type PartBox,
 } from "./barParts";
-import { barShapeAt, barWidth } from "./visualizerMotion";
+import { easedAt, type BezierEasing } from "./bezierEasing";
+import { barShapeAt, barWidth, easeInOut, maxBarHeight, minBarHeight } from "./visualizerMotion";
 
 /** Reads a part's box back from its transform, as the browser would place it. */
 function boxOf(name: BarPartName, transform: string): PartBox {
@@ -101,12 +102,22 @@ describe("bar keyframes", () => {
       barPartNames.map((name) => [name, boxOf(name, frames[name][index]!.transform as string)]),
     ) as Record<BarPartName, PartBox>;
 
-  /** A linear, alternating playback of the keyframes, as the animation runs them. */
+  const easingOf = (text: string | undefined): BezierEasing => {
+    const match = /^cubic-bezier\(([^,]+), ([^,]+), ([^,]+), ([^)]+)\)$/.exec(text ?? "");
+    if (!match) throw new Error(`unexpected easing ${text}`);
+    const [x1, y1, x2, y2] = match.slice(1).map(Number) as [number, number, number, number];
+    return { x1, y1, x2, y2 };
+  };
+
+  /** An alternating playback of the keyframes, each segment timed by its own easing. */
   function playedAt(elapsedMs: number, periodMs: number): Record<BarPartName, PartBox> {
     const phase = (elapsedMs / periodMs) % 2;
     const offset = phase <= 1 ? phase : 2 - phase;
-    const index = Math.min(Math.floor(offset * keyframesPerPeriod), keyframesPerPeriod - 1);
-    const along = offset * keyframesPerPeriod - index;
+    const offsets = frames.lowCap.map((frame) => frame.offset as number);
+    let index = 0;
+    while (index < offsets.length - 2 && offset > (offsets[index + 1] as number)) index++;
+    const [start, end] = [offsets[index] as number, offsets[index + 1] as number];
+    const along = easedAt(easingOf(frames.lowCap[index]?.easing), (offset - start) / (end - start));
     const [from, to] = [boxesAt(index), boxesAt(index + 1)];
     const mix = (a: number, b: number) => a + (b - a) * along;
     return Object.fromEntries(
@@ -125,25 +136,35 @@ describe("bar keyframes", () => {
     ) as Record<BarPartName, PartBox>;
   }
 
-  it("sample one rise evenly, each keyframe the exact shape of its moment", () => {
+  it("hold the lowest bar, the bar at the knee and the highest, each at its own moment", () => {
+    const offsets = frames.lowCap.map((frame) => frame.offset as number);
     for (const name of barPartNames) {
-      expect(frames[name].map((frame) => frame.offset)).toEqual(
-        Array.from({ length: keyframesPerPeriod + 1 }, (_, i) => i / keyframesPerPeriod),
+      expect(frames[name].map((frame) => frame.offset)).toEqual(offsets);
+      expect(frames[name].map((frame) => frame.easing)).toEqual(
+        frames.lowCap.map((frame) => frame.easing),
       );
     }
-    for (let i = 0; i <= keyframesPerPeriod; i++) {
-      const { height } = barShapeAt((i / keyframesPerPeriod) * 800, 800);
+    expect(kneeHeight).toBe(10);
+    expect(offsets[0]).toBe(0);
+    expect(offsets[2]).toBe(1);
+    const heights = [minBarHeight, kneeHeight, maxBarHeight];
+    offsets.forEach((offset, i) => {
+      const height = heights[i] as number;
+      expect(minBarHeight + (maxBarHeight - minBarHeight) * easeInOut(offset)).toBeCloseTo(
+        height,
+        6,
+      );
       const parts = boxesAt(i);
+      // Transforms are written to a millionth, which the 24-high parts scale up a little.
       expect(Math.max(...barPartNames.map((n) => parts[n].y + parts[n].height))).toBeCloseTo(
         height,
-        3,
+        4,
       );
-      expect(Math.min(...barPartNames.map((n) => parts[n].y))).toBeCloseTo(0, 6);
       expectSameShape(height, parts);
-    }
+    });
   });
 
-  it("played back with reversal stay within a hundredth of a pixel of the exact bar", () => {
+  it("played back with reversal stay within a ten-thousandth of a pixel of the exact bar", () => {
     fc.assert(
       fc.property(
         fc.double({ min: 0, max: 1e6, noNaN: true }),
@@ -152,10 +173,11 @@ describe("bar keyframes", () => {
           const parts = playedAt(elapsed, period);
           const { height, radius } = barShapeAt(elapsed, period);
           const top = Math.max(...barPartNames.map((n) => parts[n].y + parts[n].height));
-          expect(Math.abs(top - height)).toBeLessThan(0.01);
+          expect(Math.abs(top - height)).toBeLessThan(1e-4);
           expect(Math.abs(parts.lowCap.width / 2 - Math.min(radius, barWidth / 2))).toBeLessThan(
-            0.01,
+            1e-4,
           );
+          expectSameShape(height, parts);
         },
       ),
     );

@@ -1,8 +1,8 @@
+import { cssEasing, splitEasingAtValue } from "./bezierEasing";
 import {
-  barHeight,
   barRadius,
   barWidth,
-  easeInOut,
+  easeInOutCurve,
   maxBarHeight,
   minBarHeight,
 } from "./visualizerMotion";
@@ -60,25 +60,49 @@ export function partTransform(name: BarPartName, box: PartBox): string {
   return `translate(${px(box.x)}px, ${px(-box.y)}px) scale(${px(box.width / base.width)}, ${px(box.height / base.height)})`;
 }
 
-/** Keyframes per period: dense enough that linear steps between them stay far below a pixel. */
-export const keyframesPerPeriod = 48;
+/**
+ * The height up to which the corners still grow: from there on the radius is held at half
+ * the width, so every part moves and scales in proportion to the height on either side.
+ */
+export const kneeHeight = 2 * drawnRadius(maxBarHeight);
 
 export type PartKeyframes = Record<BarPartName, Keyframe[]>;
 
 let cachedKeyframes: PartKeyframes | null = null;
 
 /**
- * One rise of the bar, sampled from the exact eased height; played with reversal, the fall
- * retraces it. The same for every period, which only sets the duration.
+ * One rise of the bar; played with reversal, the fall retraces it. The parts' boxes are
+ * linear in the height below and above the knee, so three keyframes (lowest, knee, highest)
+ * hold the whole shape, and the eased curve cut at the knee times the two segments: the
+ * browser plays the exact eased height, not an approximation of it. The same for every
+ * period, which only sets the duration.
  */
 export function barKeyframes(): PartKeyframes {
   if (cachedKeyframes) return cachedKeyframes;
   const frames: PartKeyframes = { lowCap: [], highCap: [], column: [], band: [] };
-  for (let step = 0; step <= keyframesPerPeriod; step++) {
-    const offset = step / keyframesPerPeriod;
-    const parts = barParts(barHeight(easeInOut(offset)));
+  const kneeValue = (kneeHeight - minBarHeight) / (maxBarHeight - minBarHeight);
+  const stops: { offset: number; height: number; easing?: string }[] =
+    kneeValue > 0 && kneeValue < 1
+      ? (() => {
+          const { at, before, after } = splitEasingAtValue(easeInOutCurve, kneeValue);
+          return [
+            { offset: 0, height: minBarHeight, easing: cssEasing(before) },
+            { offset: at, height: kneeHeight, easing: cssEasing(after) },
+            { offset: 1, height: maxBarHeight },
+          ];
+        })()
+      : [
+          { offset: 0, height: minBarHeight, easing: cssEasing(easeInOutCurve) },
+          { offset: 1, height: maxBarHeight },
+        ];
+  for (const { offset, height, easing } of stops) {
+    const parts = barParts(height);
     for (const name of barPartNames) {
-      frames[name].push({ offset, transform: partTransform(name, parts[name]) });
+      frames[name].push({
+        offset,
+        transform: partTransform(name, parts[name]),
+        ...(easing && { easing }),
+      });
     }
   }
   cachedKeyframes = frames;

@@ -1,3 +1,5 @@
+import { easedAt, type BezierEasing } from "./bezierEasing";
+
 /** Geometry and motion of the visualizer's bars, in logical pixels and milliseconds. */
 export const barCount = 3;
 export const barWidth = 10;
@@ -24,28 +26,12 @@ export function reversingProgress(elapsedMs: number, periodMs: number): number {
   return phase <= 1 ? phase : 2 - phase;
 }
 
-// The stock "ease-in-out" cubic Bézier (0.42, 0, 0.58, 1), the same for every bar.
-const x1 = 0.42;
-const x2 = 0.58;
+/** The stock "ease-in-out" cubic Bézier, the same for every bar. */
+export const easeInOutCurve: BezierEasing = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
 
-function bezier(t: number, p1: number, p2: number): number {
-  const u = 1 - t;
-  return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
-}
-
-/** The eased value of a progress in [0, 1]; the curve's x is solved by bisection. */
+/** The eased value of a progress in [0, 1]. */
 export function easeInOut(progress: number): number {
-  if (progress <= 0) return 0;
-  if (progress >= 1) return 1;
-  let low = 0;
-  let high = 1;
-  // Thirty halvings put t within 1e-9, far below a pixel at these heights.
-  for (let i = 0; i < 30; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, x1, x2) < progress) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0, 1);
+  return easedAt(easeInOutCurve, progress);
 }
 
 /** The eased progress mapped linearly onto the bar heights. */
