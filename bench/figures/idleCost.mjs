@@ -52,43 +52,14 @@ export default {
   async run({ browser, origin, options, rate }) {
     const windows = sampleCount(options, 5);
     // Each 5 s page is a sample set, one after the other.
-    const off = await busyPerSecond(
-      browser,
-      origin,
-      rate,
-      { prefs: { parallaxStatus: false } },
-      windows,
-    );
+    const busy = (page) => busyPerSecond(browser, origin, rate, page, windows);
+    const off = await busy({ prefs: { parallaxStatus: false } });
     // Chromium hands every presented compositor frame back to the main thread, so any
     // animation on screen costs this much; the default face animates without end.
-    const floor = await busyPerSecond(
-      browser,
-      origin,
-      rate,
-      { url: `${origin}/__bench/animation.html` },
-      windows,
-    );
-    const ticking = await busyPerSecond(
-      browser,
-      origin,
-      rate,
-      { url: `${origin}/__bench/ticking.html` },
-      windows,
-    );
-    const glyph = await busyPerSecond(
-      browser,
-      origin,
-      rate,
-      { prefs: { parallaxStatus: false, customWidget: "music" } },
-      windows,
-    );
-    const on = await busyPerSecond(
-      browser,
-      origin,
-      rate,
-      { prefs: { parallaxStatus: true } },
-      windows,
-    );
+    const floor = await busy({ url: `${origin}/__bench/animation.html` });
+    const ticking = await busy({ url: `${origin}/__bench/ticking.html` });
+    const glyph = await busy({ prefs: { parallaxStatus: false, customWidget: "music" } });
+    const on = await busy({ prefs: { parallaxStatus: true } });
     const scriptNote = (run) =>
       `script ${(run.script.reduce((a, b) => a + b, 0) / run.script.length).toFixed(2)} ms/s; app's frame callbacks ${run.frames.toFixed(0)}/s, timer callbacks ${run.timers.toFixed(0)}/s`;
     return [
