@@ -160,6 +160,7 @@ describe("bar keyframes", () => {
         height,
         4,
       );
+      expect(Math.min(...barPartNames.map((n) => parts[n].y))).toBeCloseTo(0, 6);
       expectSameShape(height, parts);
     });
   });

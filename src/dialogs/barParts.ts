@@ -81,20 +81,12 @@ export function barKeyframes(): PartKeyframes {
   if (cachedKeyframes) return cachedKeyframes;
   const frames: PartKeyframes = { lowCap: [], highCap: [], column: [], band: [] };
   const kneeValue = (kneeHeight - minBarHeight) / (maxBarHeight - minBarHeight);
-  const stops: { offset: number; height: number; easing?: string }[] =
-    kneeValue > 0 && kneeValue < 1
-      ? (() => {
-          const { at, before, after } = splitEasingAtValue(easeInOutCurve, kneeValue);
-          return [
-            { offset: 0, height: minBarHeight, easing: cssEasing(before) },
-            { offset: at, height: kneeHeight, easing: cssEasing(after) },
-            { offset: 1, height: maxBarHeight },
-          ];
-        })()
-      : [
-          { offset: 0, height: minBarHeight, easing: cssEasing(easeInOutCurve) },
-          { offset: 1, height: maxBarHeight },
-        ];
+  const { at, before, after } = splitEasingAtValue(easeInOutCurve, kneeValue);
+  const stops: { offset: number; height: number; easing?: string }[] = [
+    { offset: 0, height: minBarHeight, easing: cssEasing(before) },
+    { offset: at, height: kneeHeight, easing: cssEasing(after) },
+    { offset: 1, height: maxBarHeight },
+  ];
   for (const { offset, height, easing } of stops) {
     const parts = barParts(height);
     for (const name of barPartNames) {

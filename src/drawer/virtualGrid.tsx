@@ -27,12 +27,12 @@ const overscanRows = 3;
 /** Rows a frame may add while the grid scrolls; more wait for the next frame. */
 const newRowsPerFrame = 2;
 
+const clientWidthOf = (element: HTMLElement) => element.clientWidth;
+
 /**
  * A translucent card filling the area, holding a natively scrolling grid that builds tiles
  * only for rows on or near the screen.
  */
-const clientWidthOf = (element: HTMLElement) => element.clientWidth;
-
 export function VirtualGrid({
   entries,
   geometry,
