@@ -98,9 +98,19 @@ test.describe("visualizer", () => {
     const dialog = await tapUntilMappingOpens(phone);
     const card = dialog.getByRole("button", { name: "visualizer", exact: true });
     await expect(card.locator("[data-visualizer]")).toBeVisible();
-    // Three bars of four compositor-driven parts each, and no frame callback at all.
+    // Three bars of four compositor-driven parts each, and no frame callback of their own:
+    // once the dialog's effects and the launch row's icons are done, no frame request stays
+    // waiting through half a second, as one would in a frame loop.
     await expect.poll(animations).toBe(running + 12);
-    expect(await waiting()).toBe(baseline);
+    const mostWaitingOverHalfASecond = async () => {
+      let most = 0;
+      for (let i = 0; i < 5; i++) {
+        most = Math.max(most, await waiting());
+        await page.waitForTimeout(100);
+      }
+      return most;
+    };
+    await expect.poll(mostWaitingOverHalfASecond, { timeout: 10_000 }).toBe(baseline);
 
     // Each copy started when it appeared, so at one moment their bars differ.
     const both = () =>
@@ -152,7 +162,7 @@ test.describe("visualizer", () => {
     await phone.tap(dialog.getByRole("button", { name: "Done" }));
     await expect(dialogNamed(page, "Custom Mapping")).toHaveCount(0);
     await expect.poll(animations).toBe(running);
-    expect(await waiting()).toBe(baseline);
+    await expect.poll(mostWaitingOverHalfASecond, { timeout: 10_000 }).toBe(baseline);
     expect(await barHeights(customButton(page))).toHaveLength(3);
   });
 });
