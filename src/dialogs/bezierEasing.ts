@@ -39,6 +39,11 @@ export function cssEasing({ x1, y1, x2, y2 }: BezierEasing): string {
 
 const clampUnit = (v: number) => Math.min(1, Math.max(0, v));
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface SplitEasing {
   /** The progress at which the eased value reaches the split value. */
   readonly at: number;
@@ -55,13 +60,12 @@ export interface SplitEasing {
 export function splitEasingAtValue(easing: BezierEasing, value: number): SplitEasing {
   const s = parameterAt(value, easing.y1, easing.y2);
   const lerp = (a: number, b: number) => a + (b - a) * s;
-  const point = (x: number, y: number) => ({ x, y });
+  const point = (x: number, y: number): Point => ({ x, y });
   const p0 = point(0, 0);
   const p1 = point(easing.x1, easing.y1);
   const p2 = point(easing.x2, easing.y2);
   const p3 = point(1, 1);
-  const mix = (a: { x: number; y: number }, b: { x: number; y: number }) =>
-    point(lerp(a.x, b.x), lerp(a.y, b.y));
+  const mix = (a: Point, b: Point) => point(lerp(a.x, b.x), lerp(a.y, b.y));
   // De Casteljau's construction at s.
   const a = mix(p0, p1);
   const b = mix(p1, p2);
@@ -69,12 +73,7 @@ export function splitEasingAtValue(easing: BezierEasing, value: number): SplitEa
   const d = mix(a, b);
   const e = mix(b, c);
   const cut = mix(d, e);
-  const stretch = (
-    q1: { x: number; y: number },
-    q2: { x: number; y: number },
-    from: { x: number; y: number },
-    to: { x: number; y: number },
-  ): BezierEasing => ({
+  const stretch = (q1: Point, q2: Point, from: Point, to: Point): BezierEasing => ({
     // In exact arithmetic these lie in [0, 1]; rounding must not push them out, where CSS
     // would refuse the timing function.
     x1: clampUnit((q1.x - from.x) / (to.x - from.x)),
