@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { scheduler } from "../ui/scheduler";
+import { requestNextFrame } from "../ui/scheduler";
 
 /**
  * The items of `wanted` (ascending) to build while a scroll goes on: those built before, and
@@ -48,8 +48,8 @@ export function useGrowingRange(
   useLayoutEffect(() => {
     built.current = { list: shownNow.current.list, indices: new Set(shownNow.current.shown) };
     if (!pending) return;
-    const frame = scheduler().requestFrame(() => rerender(undefined));
-    return () => scheduler().cancelFrame(frame);
+    // Not a plain frame request: from a scroll event's render it would come in this frame.
+    return requestNextFrame(() => rerender(undefined));
   });
   return shown;
 }

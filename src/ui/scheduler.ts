@@ -6,6 +6,8 @@ export interface Scheduler {
   clearTimer(handle: number): void;
   requestFrame(callback: (frameTime: number) => void): number;
   cancelFrame(handle: number): void;
+  /** The time of the frame being rendered now, or of the last one between frames. */
+  frameTime(): number | null;
   /** Timers and frame requests that are still waiting. */
   pending(): { timers: number; frames: number };
 }
@@ -46,6 +48,11 @@ class BrowserScheduler implements Scheduler {
     this.frames.delete(handle);
   }
 
+  frameTime(): number | null {
+    const time = document.timeline?.currentTime;
+    return typeof time === "number" ? time : null;
+  }
+
   pending() {
     return { timers: this.timers.size, frames: this.frames.size };
   }
@@ -57,6 +64,7 @@ export class ManualScheduler implements Scheduler {
   private nextHandle = 1;
   private timers = new Map<number, { at: number; callback: () => void }>();
   private frames = new Map<number, (frameTime: number) => void>();
+  private lastFrame: number | null = null;
 
   constructor(startTime = 0) {
     this.time = startTime;
@@ -86,6 +94,10 @@ export class ManualScheduler implements Scheduler {
     this.frames.delete(handle);
   }
 
+  frameTime(): number | null {
+    return this.lastFrame;
+  }
+
   pending() {
     return { timers: this.timers.size, frames: this.frames.size };
   }
@@ -108,8 +120,25 @@ export class ManualScheduler implements Scheduler {
   frame(): void {
     const due = [...this.frames];
     this.frames.clear();
+    this.lastFrame = this.time;
     for (const [, callback] of due) callback(this.time);
   }
+}
+
+/**
+ * Calls `callback` in a frame after the one being rendered now; returns a cancel function.
+ * The browser runs scroll and resize events while it renders a frame, and a frame asked
+ * for from there comes in that same frame, before its paint.
+ */
+export function requestNextFrame(callback: (frameTime: number) => void): () => void {
+  const clock = scheduler();
+  const askedIn = clock.frameTime();
+  let handle = 0;
+  const ask = () => {
+    handle = clock.requestFrame((time) => (time === askedIn ? ask() : callback(time)));
+  };
+  ask();
+  return () => clock.cancelFrame(handle);
 }
 
 let current: Scheduler =
