@@ -1,4 +1,4 @@
-import { Component, createElement, type FunctionComponent } from "preact";
+import { Component, type FunctionComponent } from "preact";
 
 /**
  * A component that renders again only when one of its props changed (compared with
@@ -15,8 +15,10 @@ export function shallowMemo<P extends object>(render: FunctionComponent<P>): Fun
       return false;
     }
 
-    override render() {
-      return createElement(render, this.props);
+    // Called in place rather than as a child component: one component per tile instead of two,
+    // and hooks in `render` keep their state on this one.
+    override render(props: P, _state: unknown, context: unknown) {
+      return render(props, context);
     }
   }
   return Memo as unknown as FunctionComponent<P>;
