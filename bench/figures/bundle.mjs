@@ -30,7 +30,7 @@ export default {
     });
     try {
       await phone.page.goto(appUrl(origin));
-      await greetingTime(phone.page);
+      await greetingTime(phone);
       // Chunks that the first screen pulls in just after it shows belong to the first load too.
       await phone.page.waitForTimeout(1_500);
       const files = await Promise.all(bodies);

@@ -5,8 +5,15 @@ import { samples } from "../lib/options.mjs";
 
 const BARS = { 1: 2.0, 4: 3.5 };
 
-/** Time from navigation start to the greeting's render, in ms, and how it was observed. */
-export async function greetingTime(page, timeout = 20_000) {
+/**
+ * Time from navigation start to the greeting's render, in ms, and how it was observed. The
+ * page pushes its element timing out; asking the page for it while it starts would put the
+ * bench's own script on the main thread it measures.
+ */
+export async function greetingTime(phone, timeout = 20_000) {
+  const pushed = await phone.reported("element:greeting", 5_000);
+  if (typeof pushed === "number") return { ms: pushed, how: "elementtiming" };
+  const { page } = phone;
   const start = Date.now();
   for (;;) {
     const found = await page.evaluate(() => {
@@ -33,7 +40,7 @@ async function emptyPageFirstPaint(browser, origin, rate) {
   const phone = await openPhone(browser, { rate });
   try {
     await phone.page.goto(`${origin}/__bench/empty.html`);
-    await phone.page.waitForFunction(() => typeof window.__bench?.marks.firstFrame === "number");
+    await phone.reported("firstFrame");
     // An empty page paints no content, so Chromium logs no first-paint; its first frame is it.
     return await phone.page.evaluate(
       () => window.__bench.paints["first-paint"] ?? window.__bench.marks.firstFrame,
@@ -47,7 +54,7 @@ async function launcherGreeting(browser, origin, rate) {
   const phone = await openPhone(browser, { rate });
   try {
     await phone.page.goto(appUrl(origin));
-    return await greetingTime(phone.page);
+    return await greetingTime(phone);
   } finally {
     await phone.close();
   }

@@ -35,10 +35,31 @@ export function launch() {
 
 /**
  * A fresh phone-sized context with the counters injected, the given preferences stored
- * before the launcher reads them, and the CPU slowed by `rate`.
+ * before the launcher reads them, and the CPU slowed by `rate`. `reported(key)` resolves with
+ * the time the page's counters push for that key (first frame, element timings), so a figure
+ * can wait for them without running script in the page while it loads.
  */
 export async function openPhone(browser, { rate = 1, prefs = {} } = {}) {
   const context = await browser.newContext(PHONE);
+  const reports = new Map();
+  const waiters = new Map();
+  await context.exposeBinding("__benchReport", (_source, key, value) => {
+    if (reports.has(key)) return;
+    reports.set(key, value);
+    for (const resolve of waiters.get(key) ?? []) resolve(value);
+    waiters.delete(key);
+  });
+  const reported = (key, timeout = 20_000) =>
+    reports.has(key)
+      ? Promise.resolve(reports.get(key))
+      : new Promise((resolve) => {
+          const timer = setTimeout(() => resolve(null), timeout);
+          const done = (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          };
+          waiters.set(key, [...(waiters.get(key) ?? []), done]);
+        });
   await context.addInitScript({ path: INSTRUMENT });
   if (Object.keys(prefs).length) {
     await context.addInitScript((entries) => {
@@ -52,7 +73,7 @@ export async function openPhone(browser, { rate = 1, prefs = {} } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  return { context, page, cdp, close: () => context.close() };
+  return { context, page, cdp, reported, close: () => context.close() };
 }
 
 /** Preferences in the simulated phone's storage encoding. */

@@ -222,15 +222,27 @@
     }
   };
   observe("paint", (entry) => (B.paints[entry.name] = entry.startTime));
+  // Pushed out through the bench's binding, so that waiting for them costs the page nothing.
+  const report = (key, value) => {
+    try {
+      window.__benchReport?.(key, value);
+    } catch {
+      // Not opened by the bench.
+    }
+  };
   observe("element", (entry) => {
-    if (!(entry.identifier in B.elements))
-      B.elements[entry.identifier] = entry.renderTime || entry.loadTime;
+    if (entry.identifier in B.elements) return;
+    B.elements[entry.identifier] = entry.renderTime || entry.loadTime;
+    report(`element:${entry.identifier}`, B.elements[entry.identifier]);
   });
   observe("long-animation-frame", (entry) =>
     B.longFrames.push({ start: entry.startTime, duration: entry.duration }),
   );
 
-  B.afterNextFrame((time) => (B.marks.firstFrame = time));
+  B.afterNextFrame((time) => {
+    B.marks.firstFrame = time;
+    report("firstFrame", time);
+  });
 
   // Fallback marks for pages whose greeting carries no elementtiming yet.
   const seen = new MutationObserver(() => {
