@@ -89,12 +89,33 @@ function compactIconArt(): Plugin {
   };
 }
 
+// Nearly every function of the main chunk runs before the first frame. Compiled lazily, each
+// one stops the main thread on its first call; marked, the whole chunk is compiled off the
+// main thread while it streams in (measured: about a sixth off the cold start at 4× CPU).
+function compileMainChunkEagerly(): Plugin {
+  return {
+    name: "tovra-eager-main-chunk",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && output.isEntry)
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     compactIconArt(),
     preact({ prerender: { enabled: false } }),
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
+    compileMainChunkEagerly(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },

@@ -68,8 +68,10 @@ export class PhoneFrame {
     rotate.addEventListener("click", () => this.rotate());
     this.controls.append(rotate);
     this.backdrop.append(this.frame, this.controls);
-    doc.body.append(this.backdrop);
+    // Laid out before it joins the page: the window's size read afterwards would force a
+    // style and layout pass over the new frame, a few milliseconds of the cold start.
     this.current = this.relayout();
+    doc.body.append(this.backdrop);
     doc.defaultView?.addEventListener("resize", () => this.relayout());
   }
 

@@ -16,15 +16,39 @@ export interface ShadeActions {
   currentSeed(): string | null;
 }
 
-/** The notification shade pulled down over the frame. */
+/**
+ * The notification shade pulled down over the frame. Its panel is built when first pulled
+ * down: most starts never open it, and its controls would cost the cold start.
+ */
 export class Shade {
-  private readonly root: HTMLElement;
-  private readonly seedInput: HTMLInputElement;
+  private root: HTMLElement | null = null;
 
-  constructor(doc: Document, phone: PhoneFrame, actions: ShadeActions) {
-    this.root = el(doc, "div", "tp-layer tp-shade");
-    this.root.dataset.phoneShade = "";
-    this.root.hidden = true;
+  constructor(
+    private readonly doc: Document,
+    private readonly phone: PhoneFrame,
+    private readonly actions: ShadeActions,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.root?.hidden === false;
+  }
+
+  open(): void {
+    (this.root ??= this.build()).hidden = false;
+  }
+
+  /** Answers whether it was open. */
+  close(): boolean {
+    const wasOpen = this.isOpen;
+    if (this.root) this.root.hidden = true;
+    return wasOpen;
+  }
+
+  private build(): HTMLElement {
+    const { doc, phone, actions } = this;
+    const root = el(doc, "div", "tp-layer tp-shade");
+    root.dataset.phoneShade = "";
+    root.hidden = true;
     const panel = el(doc, "div", "tp-panel");
     panel.setAttribute("role", "dialog");
     panel.setAttribute("aria-label", "Notification shade");
@@ -58,52 +82,38 @@ export class Shade {
     const seedRow = el(doc, "div", "tp-row");
     const label = el(doc, "label");
     label.textContent = "Seed colour";
-    this.seedInput = el(doc, "input");
-    this.seedInput.type = "color";
-    this.seedInput.setAttribute("aria-label", "Seed colour");
-    label.append(this.seedInput);
+    const seedInput = el(doc, "input");
+    seedInput.type = "color";
+    seedInput.setAttribute("aria-label", "Seed colour");
+    label.append(seedInput);
     const apply = el(doc, "button", "tp-button");
     apply.type = "button";
     apply.textContent = "Apply colour";
-    apply.addEventListener("click", () => actions.setSeed(this.seedInput.value));
+    apply.addEventListener("click", () => actions.setSeed(seedInput.value));
     const clear = el(doc, "button", "tp-button");
     clear.type = "button";
     clear.textContent = "No dynamic colours";
     clear.addEventListener("click", () => actions.setSeed(null));
     seedRow.append(label, apply, clear);
-    this.seedInput.value = actions.currentSeed() ?? "#6750a4";
+    seedInput.value = actions.currentSeed() ?? "#6750a4";
 
     const handle = el(doc, "div", "tp-handle");
     panel.append(install, seedRow, handle);
-    this.root.append(panel);
-    phone.frame.append(this.root);
+    root.append(panel);
+    phone.frame.append(root);
 
     // Only a touch that starts on the dimmed root closes it: the click of the very tap that
     // opened the shade (it opens on the finger's lift) lands on the root too.
     let downOnRoot = false;
-    this.root.addEventListener("pointerdown", (event) => {
-      downOnRoot = event.target === this.root;
+    root.addEventListener("pointerdown", (event) => {
+      downOnRoot = event.target === root;
     });
-    this.root.addEventListener("click", (event) => {
-      if (event.target === this.root && downOnRoot) this.close();
+    root.addEventListener("click", (event) => {
+      if (event.target === root && downOnRoot) this.close();
       downOnRoot = false;
     });
     this.watchSwipeUp(panel, phone);
-  }
-
-  get isOpen(): boolean {
-    return !this.root.hidden;
-  }
-
-  open(): void {
-    this.root.hidden = false;
-  }
-
-  /** Answers whether it was open. */
-  close(): boolean {
-    const wasOpen = this.isOpen;
-    this.root.hidden = true;
-    return wasOpen;
+    return root;
   }
 
   private watchSwipeUp(panel: HTMLElement, phone: PhoneFrame): void {
