@@ -42,6 +42,21 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Resolves once the frame being prepared has painted. A zero timeout alone runs before the
+ * page's first frame, so the icons drawn then held up the launcher's first paint. A page
+ * that gets no frames (hidden) goes on after a while anyway.
+ */
+function afterNextPaint(win: Window, patienceMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, patienceMs);
+    win.requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /** The embedded default host: a phone drawn in the page, answering the launcher's channels. */
 export function createSimulatedPhone(win: Window = window): Platform {
   const doc = win.document;
@@ -127,8 +142,11 @@ export function createSimulatedPhone(win: Window = window): Platform {
   };
 
   async function fetchApps(): Promise<unknown> {
-    // Icons are painted in a later task, so the launcher's first frame is not held up.
-    await Promise.all([sleep(options.fetchDelayMs), sleep(0).then(() => apps.ensureIcons())]);
+    // Icons are painted after the next frame, so the launcher's first frame is not held up.
+    await Promise.all([
+      sleep(options.fetchDelayMs),
+      afterNextPaint(win).then(() => apps.ensureIcons()),
+    ]);
     if (fetchOverride) return fetchOverride.value;
     return apps
       .list()
