@@ -24,7 +24,7 @@ function offset(axis: PagerAxis, pages: number): string {
 
 /**
  * An endless paged view driven by a page controller. Only the page in view and its two
- * neighbours are mounted; moving only changes the track's transform, and the mounted
+ * neighbours are mounted (the neighbours from the second frame on); moving only changes the track's transform, and the mounted
  * range follows once the position crosses half a page.
  */
 export function PagerView({
@@ -92,7 +92,14 @@ export function PagerView({
 
   useEffect(() => () => drag.dispose(), [drag]);
 
-  const indices = [center - 1, center, center + 1].filter((index) => index >= 0);
+  // The first frame shows only the page in view; its neighbours (a quick note field each, on
+  // the card pager) join just after that frame has painted, long before a finger can drag.
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => setWithNeighbours(true), []);
+
+  const indices = (withNeighbours ? [center - 1, center, center + 1] : [center]).filter(
+    (index) => index >= 0,
+  );
   return (
     <div
       ref={root}
