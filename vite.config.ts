@@ -1,5 +1,7 @@
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import type { OutputBundle } from "rolldown";
 import preact from "@preact/preset-vite";
 import { optimize } from "svgo";
 
@@ -30,6 +32,11 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const isSimulatedPhoneChunk = (output: OutputBundle[string]) =>
+  output.type === "chunk" &&
+  output.isDynamicEntry &&
+  /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? "");
+
 // The simulated phone is imported dynamically so that a device build can leave it out,
 // but here the first frame needs it: the page asks for it next to the main chunk instead
 // of after running it.
@@ -44,12 +51,7 @@ function preloadSimulatedPhone(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const phone = Object.values(context.bundle ?? {}).find(
-          (output) =>
-            output.type === "chunk" &&
-            output.isDynamicEntry &&
-            /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? ""),
-        );
+        const phone = Object.values(context.bundle ?? {}).find(isSimulatedPhoneChunk);
         if (phone?.type !== "chunk") return [];
         const styles = [...(phone.viteMetadata?.importedCss ?? [])].map((file) => ({
           tag: "link",
@@ -89,22 +91,21 @@ function compactIconArt(): Plugin {
   };
 }
 
-// Nearly every function of the main chunk runs before the first frame. Compiled lazily, each
-// one stops the main thread on its first call; marked, the whole chunk is compiled off the
-// main thread while it streams in (measured: about a sixth off the cold start at 4× CPU).
-function compileMainChunkEagerly(): Plugin {
+// Nearly every function of the main chunk and of the simulated phone runs before the first
+// frame. Compiled lazily, each one stops the main thread on its first call; marked, the whole
+// chunk is compiled off the main thread while it streams in (measured: about a sixth off the
+// cold start at 4× CPU).
+function compileFirstChunksEagerly(): Plugin {
   return {
-    name: "tovra-eager-main-chunk",
+    name: "tovra-eager-first-chunks",
     apply: "build",
-    enforce: "post",
-    generateBundle: {
-      order: "post",
-      handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === "chunk" && output.isEntry)
-            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
-        }
-      },
+    // Patched on disk: Vite's own bundle hooks rewrite chunks with dynamic imports last.
+    async writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk" || !(output.isEntry || isSimulatedPhoneChunk(output))) continue;
+        const file = join(options.dir ?? "dist", output.fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, "utf8")}`);
+      }
     },
   };
 }
@@ -115,7 +116,7 @@ export default defineConfig({
     preact({ prerender: { enabled: false } }),
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
-    compileMainChunkEagerly(),
+    compileFirstChunksEagerly(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },
