@@ -85,4 +85,38 @@ test.describe("app tiles", () => {
     expect(wrapped[0]).toBe(true);
     expect(wrapped[1]).toBeGreaterThan(30);
   });
+
+  test("a blind keeps its height when its icon arrives", async ({ page, phone }) => {
+    await openDrawer(phone);
+    // Heights as each blind is built: its icon's address is handed over only after a paint.
+    await drawer(page).evaluate((root) => {
+      const first: Record<string, number> = {};
+      (window as unknown as { blindHeights: Record<string, number> }).blindHeights = first;
+      new MutationObserver(() => {
+        for (const card of root.querySelectorAll<HTMLElement>(".drawer-blind-card")) {
+          const name = card.getAttribute("aria-label") ?? "";
+          if (!(name in first) && !card.querySelector("img[src]"))
+            first[name] = card.getBoundingClientRect().height;
+        }
+      }).observe(root, { childList: true, subtree: true });
+    });
+    await chooseLayout(phone, "Blinds");
+    await expect(drawer(page).locator(".drawer-blind-card img[src]").first()).toBeVisible();
+    await expect
+      .poll(() => drawer(page).evaluate((root) => root.querySelectorAll("img:not([src])").length))
+      .toBe(0);
+    const shifted = await drawer(page).evaluate((root) => {
+      const first = (window as unknown as { blindHeights: Record<string, number> }).blindHeights;
+      const moved: string[] = [];
+      for (const card of root.querySelectorAll<HTMLElement>(".drawer-blind-card")) {
+        const name = card.getAttribute("aria-label") ?? "";
+        const height = card.getBoundingClientRect().height;
+        if (name in first && Math.abs(first[name]! - height) > 0.5)
+          moved.push(`${name}: ${first[name]} → ${height}`);
+      }
+      return { seen: Object.keys(first).length, moved };
+    });
+    expect(shifted.seen).toBeGreaterThan(3);
+    expect(shifted.moved).toEqual([]);
+  });
 });
