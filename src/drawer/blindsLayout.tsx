@@ -7,8 +7,11 @@ import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tileActions";
 import { useSettledOverscan } from "./useSettledOverscan";
 
-/** A one-line blind's height before it is measured. */
-const estimatedBlindHeight = 66;
+/**
+ * A blind's height before it is measured: one line beside a square icon on a phone 412 wide
+ * (padding 24, icon 31, margin 8). Each wrong guess moves the blinds below once measured.
+ */
+const estimatedBlindHeight = 63;
 const overscanBlinds = 6;
 
 /** One full-width blind per app, each as high as its name needs; no card around them. */
