@@ -81,6 +81,9 @@ test.describe("icon bytes of every kind", () => {
           .poll(
             async () => {
               if ((await placeholder.count()) === 1) return "placeholder";
+              // Not built yet (the layout has just switched): waiting on the image here
+              // would never end for a tile that turns out to be a placeholder.
+              if ((await image.count()) === 0) return "not built";
               const state = await image.evaluate((img: HTMLImageElement) =>
                 img.complete && img.naturalWidth > 0 ? "icon" : "loading",
               );
