@@ -1,7 +1,6 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { defineConfig, type Plugin } from "vite";
-import type { OutputBundle } from "rolldown";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
 import { optimize } from "svgo";
 
@@ -32,7 +31,7 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-const isSimulatedPhoneChunk = (output: OutputBundle[string]) =>
+const isSimulatedPhoneChunk = (output: Rolldown.OutputBundle[string]) =>
   output.type === "chunk" &&
   output.isDynamicEntry &&
   /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? "");

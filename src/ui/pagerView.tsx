@@ -24,8 +24,8 @@ function offset(axis: PagerAxis, pages: number): string {
 
 /**
  * An endless paged view driven by a page controller. Only the page in view and its two
- * neighbours are mounted (the neighbours from the second frame on); moving only changes the track's transform, and the mounted
- * range follows once the position crosses half a page.
+ * neighbours are mounted (the neighbours from the second frame on); moving only changes the
+ * track's transform, and the mounted range follows once the position crosses half a page.
  */
 export function PagerView({
   controller,
