@@ -20,6 +20,7 @@ const here = (path) => new URL(path, import.meta.url).pathname;
 const server = await serve(here(".tmp/dist"), here("page"));
 const browser = await launch();
 const { page, cdp, close } = await openPhone(browser, {
+  counting: false,
   prefs: storedPrefs({ drawerLayout: layout }),
 });
 

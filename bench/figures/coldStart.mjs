@@ -37,7 +37,7 @@ export async function greetingTime(phone, timeout = 20_000) {
 }
 
 async function emptyPageFirstPaint(browser, origin, rate) {
-  const phone = await openPhone(browser, { rate });
+  const phone = await openPhone(browser, { rate, counting: false });
   try {
     await phone.page.goto(`${origin}/__bench/empty.html`);
     await phone.reported("firstFrame");
@@ -51,7 +51,7 @@ async function emptyPageFirstPaint(browser, origin, rate) {
 }
 
 async function launcherGreeting(browser, origin, rate) {
-  const phone = await openPhone(browser, { rate });
+  const phone = await openPhone(browser, { rate, counting: false });
   try {
     await phone.page.goto(appUrl(origin));
     return await greetingTime(phone);

@@ -46,7 +46,11 @@ async function flingSession(page, cdp, box, upward) {
 }
 
 async function measureLayout(browser, origin, rate, layout, sessions) {
-  const phone = await openPhone(browser, { rate, prefs: storedPrefs({ drawerLayout: layout }) });
+  const phone = await openPhone(browser, {
+    rate,
+    counting: false,
+    prefs: storedPrefs({ drawerLayout: layout }),
+  });
   const { page, cdp } = phone;
   try {
     await page.goto(appUrl(origin, "apps=1000"));

@@ -28,7 +28,7 @@ function installProbe(page) {
 }
 
 async function measure(browser, origin, rate, apps, keystrokes) {
-  const phone = await openPhone(browser, { rate });
+  const phone = await openPhone(browser, { rate, counting: false });
   const { page, cdp } = phone;
   try {
     await page.goto(appUrl(origin, `apps=${apps}`));

@@ -25,7 +25,7 @@ export default {
   name: "pageMove",
   async run({ browser, origin, options, rate }) {
     const moves = sampleCount(options, 6);
-    const phone = await openPhone(browser, { rate });
+    const phone = await openPhone(browser, { rate, counting: false });
     const { page, cdp } = phone;
     try {
       await page.goto(appUrl(origin));

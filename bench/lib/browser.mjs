@@ -37,9 +37,11 @@ export function launch() {
  * A fresh phone-sized context with the counters injected, the given preferences stored
  * before the launcher reads them, and the CPU slowed by `rate`. `reported(key)` resolves with
  * the time the page's counters push for that key (first frame, element timings), so a figure
- * can wait for them without running script in the page while it loads.
+ * can wait for them without running script in the page while it loads. `counting: false`
+ * leaves out the counters that wrap the app's every timer, frame request and listener and
+ * watch its image loads: a figure that times the app's work must not time them too.
  */
-export async function openPhone(browser, { rate = 1, prefs = {} } = {}) {
+export async function openPhone(browser, { rate = 1, prefs = {}, counting = true } = {}) {
   const context = await browser.newContext(PHONE);
   const reports = new Map();
   const waiters = new Map();
@@ -60,6 +62,7 @@ export async function openPhone(browser, { rate = 1, prefs = {} } = {}) {
           };
           waiters.set(key, [...(waiters.get(key) ?? []), done]);
         });
+  if (!counting) await context.addInitScript(() => (window.__benchCounting = false));
   await context.addInitScript({ path: INSTRUMENT });
   if (Object.keys(prefs).length) {
     await context.addInitScript((entries) => {

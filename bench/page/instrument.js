@@ -1,8 +1,11 @@
-// Injected before any page script. Counts what the launcher leaves alive (timers, frame
-// requests, listeners, object URLs), times callbacks that draw on a canvas, and records
-// paint, element and long-animation-frame entries, all from outside the app.
+// Injected before any page script. Records paint, element and long-animation-frame entries
+// and counts object URLs, all from outside the app. Where a figure asks for counting, it also
+// counts what the launcher leaves alive (timers, frame requests, listeners) and its image
+// loads, and times callbacks that draw on a canvas: those wrap every call of the app, so
+// figures that time the app's own work go without them.
 (() => {
   if (window.__bench) return;
+  const counting = window.__benchCounting !== false;
   const raw = {
     setTimeout: window.setTimeout.bind(window),
     clearTimeout: window.clearTimeout.bind(window),
@@ -34,88 +37,90 @@
   };
   window.__bench = B;
 
-  // A callback that touched a 2D context counts, whole, as drawing time.
-  const timed = (fn) =>
-    function (...args) {
-      const outer = drawing.touched;
-      drawing.touched = false;
-      const start = raw.now();
-      try {
-        return fn.apply(this, args);
-      } finally {
-        if (drawing.touched) {
-          drawing.busy += raw.now() - start;
-          drawing.calls++;
+  if (counting) {
+    // A callback that touched a 2D context counts, whole, as drawing time.
+    const timed = (fn) =>
+      function (...args) {
+        const outer = drawing.touched;
+        drawing.touched = false;
+        const start = raw.now();
+        try {
+          return fn.apply(this, args);
+        } finally {
+          if (drawing.touched) {
+            drawing.busy += raw.now() - start;
+            drawing.calls++;
+          }
+          drawing.touched = outer || drawing.touched;
         }
-        drawing.touched = outer || drawing.touched;
-      }
+      };
+
+    window.setTimeout = function (fn, delay, ...rest) {
+      if (typeof fn !== "function") return raw.setTimeout(fn, delay, ...rest);
+      const run = timed(fn);
+      const id = raw.setTimeout(
+        (...args) => {
+          live.timers.delete(id);
+          totals.timerCallbacks++;
+          run(...args);
+        },
+        delay,
+        ...rest,
+      );
+      live.timers.add(id);
+      return id;
+    };
+    window.clearTimeout = (id) => {
+      live.timers.delete(id);
+      raw.clearTimeout(id);
+    };
+    window.setInterval = function (fn, delay, ...rest) {
+      const id = raw.setInterval(typeof fn === "function" ? timed(fn) : fn, delay, ...rest);
+      live.intervals.add(id);
+      return id;
+    };
+    window.clearInterval = (id) => {
+      live.intervals.delete(id);
+      raw.clearInterval(id);
+    };
+    window.requestAnimationFrame = (fn) => {
+      const run = timed(fn);
+      const id = raw.requestAnimationFrame((time) => {
+        live.frames.delete(id);
+        totals.frameCallbacks++;
+        run(time);
+      });
+      live.frames.add(id);
+      return id;
+    };
+    window.cancelAnimationFrame = (id) => {
+      live.frames.delete(id);
+      raw.cancelAnimationFrame(id);
     };
 
-  window.setTimeout = function (fn, delay, ...rest) {
-    if (typeof fn !== "function") return raw.setTimeout(fn, delay, ...rest);
-    const run = timed(fn);
-    const id = raw.setTimeout(
-      (...args) => {
-        live.timers.delete(id);
-        totals.timerCallbacks++;
-        run(...args);
-      },
-      delay,
-      ...rest,
-    );
-    live.timers.add(id);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    live.timers.delete(id);
-    raw.clearTimeout(id);
-  };
-  window.setInterval = function (fn, delay, ...rest) {
-    const id = raw.setInterval(typeof fn === "function" ? timed(fn) : fn, delay, ...rest);
-    live.intervals.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    live.intervals.delete(id);
-    raw.clearInterval(id);
-  };
-  window.requestAnimationFrame = (fn) => {
-    const run = timed(fn);
-    const id = raw.requestAnimationFrame((time) => {
-      live.frames.delete(id);
-      totals.frameCallbacks++;
-      run(time);
-    });
-    live.frames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id) => {
-    live.frames.delete(id);
-    raw.cancelAnimationFrame(id);
-  };
-
-  for (const Context of [
-    window.CanvasRenderingContext2D,
-    window.OffscreenCanvasRenderingContext2D,
-  ]) {
-    if (!Context) continue;
-    const methods = [
-      "fillRect",
-      "clearRect",
-      "createLinearGradient",
-      "fill",
-      "stroke",
-      "drawImage",
-      "setTransform",
-      "translate",
-    ];
-    for (const name of methods) {
-      const original = Context.prototype[name];
-      if (typeof original !== "function") continue;
-      Context.prototype[name] = function (...args) {
-        drawing.touched = true;
-        return original.apply(this, args);
-      };
+    for (const Context of [
+      window.CanvasRenderingContext2D,
+      window.OffscreenCanvasRenderingContext2D,
+    ]) {
+      if (!Context) continue;
+      const methods = [
+        "fillRect",
+        "clearRect",
+        "createLinearGradient",
+        "fill",
+        "stroke",
+        "drawImage",
+        "setTransform",
+        "translate",
+      ];
+      for (const name of methods) {
+        const original = Context.prototype[name];
+        if (typeof original !== "function") continue;
+        Context.prototype[name] = function (...args) {
+          drawing.touched = true;
+          return original.apply(this, args);
+        };
+      }
     }
   }
 
@@ -131,75 +136,78 @@
     live.urls.delete(url);
     revokeObjectURL(url);
   };
-  if (window.createImageBitmap) {
-    const createImageBitmap = window.createImageBitmap.bind(window);
-    window.createImageBitmap = (...args) => {
-      totals.imageBitmaps++;
-      return createImageBitmap(...args);
+  if (counting) {
+    if (window.createImageBitmap) {
+      const createImageBitmap = window.createImageBitmap.bind(window);
+      window.createImageBitmap = (...args) => {
+        totals.imageBitmaps++;
+        return createImageBitmap(...args);
+      };
+    }
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function () {
+      totals.imageDecodes++;
+      return decode.call(this);
+    };
+    // Element load events skip the window, so the document listens in the capture phase.
+    document.addEventListener(
+      "load",
+      (event) => {
+        const target = event.target;
+        if (
+          target instanceof HTMLImageElement &&
+          /^(blob|data):/.test(target.currentSrc || target.src)
+        ) {
+          totals.imageLoads++;
+        }
+      },
+      true,
+    );
+
+    // Listeners per target; a node that left the document no longer counts, since it can go.
+    const listeners = new WeakMap();
+    const targets = [];
+    const add = EventTarget.prototype.addEventListener;
+    const remove = EventTarget.prototype.removeEventListener;
+    const keyOf = (type, options) =>
+      `${type}|${typeof options === "boolean" ? options : Boolean(options && options.capture)}`;
+    EventTarget.prototype.addEventListener = function (type, listener, options) {
+      if (listener) {
+        let byListener = listeners.get(this);
+        if (!byListener) {
+          byListener = new Map();
+          listeners.set(this, byListener);
+          targets.push(new WeakRef(this));
+        }
+        const keys = byListener.get(listener) ?? new Set();
+        keys.add(keyOf(type, options));
+        byListener.set(listener, keys);
+      }
+      return add.call(this, type, listener, options);
+    };
+    EventTarget.prototype.removeEventListener = function (type, listener, options) {
+      const keys = listeners.get(this)?.get(listener);
+      if (keys) {
+        keys.delete(keyOf(type, options));
+        if (keys.size === 0) listeners.get(this).delete(listener);
+      }
+      return remove.call(this, type, listener, options);
+    };
+    B.liveListeners = () => {
+      let count = 0;
+      for (const ref of targets) {
+        const target = ref.deref();
+        if (!target || (target instanceof Node && !target.isConnected)) continue;
+        for (const keys of listeners.get(target)?.values() ?? []) count += keys.size;
+      }
+      return count;
     };
   }
-  const decode = HTMLImageElement.prototype.decode;
-  HTMLImageElement.prototype.decode = function () {
-    totals.imageDecodes++;
-    return decode.call(this);
-  };
-  // Element load events skip the window, so the document listens in the capture phase.
-  document.addEventListener(
-    "load",
-    (event) => {
-      const target = event.target;
-      if (
-        target instanceof HTMLImageElement &&
-        /^(blob|data):/.test(target.currentSrc || target.src)
-      ) {
-        totals.imageLoads++;
-      }
-    },
-    true,
-  );
 
-  // Listeners per target; a node that left the document no longer counts, since it can go.
-  const listeners = new WeakMap();
-  const targets = [];
-  const add = EventTarget.prototype.addEventListener;
-  const remove = EventTarget.prototype.removeEventListener;
-  const keyOf = (type, options) =>
-    `${type}|${typeof options === "boolean" ? options : Boolean(options && options.capture)}`;
-  EventTarget.prototype.addEventListener = function (type, listener, options) {
-    if (listener) {
-      let byListener = listeners.get(this);
-      if (!byListener) {
-        byListener = new Map();
-        listeners.set(this, byListener);
-        targets.push(new WeakRef(this));
-      }
-      const keys = byListener.get(listener) ?? new Set();
-      keys.add(keyOf(type, options));
-      byListener.set(listener, keys);
-    }
-    return add.call(this, type, listener, options);
-  };
-  EventTarget.prototype.removeEventListener = function (type, listener, options) {
-    const keys = listeners.get(this)?.get(listener);
-    if (keys) {
-      keys.delete(keyOf(type, options));
-      if (keys.size === 0) listeners.get(this).delete(listener);
-    }
-    return remove.call(this, type, listener, options);
-  };
-  B.liveListeners = () => {
-    let count = 0;
-    for (const ref of targets) {
-      const target = ref.deref();
-      if (!target || (target instanceof Node && !target.isConnected)) continue;
-      for (const keys of listeners.get(target)?.values() ?? []) count += keys.size;
-    }
-    return count;
-  };
   B.counts = () => ({
     timers: live.timers.size + live.intervals.size,
     frames: live.frames.size,
-    listeners: B.liveListeners(),
+    listeners: B.liveListeners?.() ?? null,
     objectUrls: live.urls.size,
   });
 
