@@ -21,8 +21,9 @@ interface BoxTileProps {
 }
 
 function BoxTile({ entry, tileKey, x, y, width, height }: BoxTileProps) {
-  // One element is both cell and card: a tile more or less per row is most of a fling's work.
-  // Colours come from the page's custom properties.
+  // One element is both cell and card, and the icon is its flex item without a frame of its
+  // own: an element more or less per tile is a good part of a fling's work. Colours come from
+  // the page's custom properties.
   return (
     <div
       {...tileProps(entry, tileKey)}
@@ -33,9 +34,7 @@ function BoxTile({ entry, tileKey, x, y, width, height }: BoxTileProps) {
         transform: `translate(${x + cardMargin}px, ${y + cardMargin}px)`,
       }}
     >
-      <div class="drawer-box-icon">
-        <AppIcon entry={entry} />
-      </div>
+      <AppIcon entry={entry} />
       <div class="drawer-box-label drawer-tile-label" dir="auto">
         {entry.name}
       </div>
