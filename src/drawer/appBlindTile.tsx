@@ -6,14 +6,10 @@ import "./tiles.css";
 
 function BlindTile({ entry, tileKey }: { entry: AppEntry; tileKey: string }) {
   return (
-    <div class="drawer-blind">
-      <div {...tileProps(entry, tileKey)} class="drawer-blind-card">
-        <div class="drawer-blind-icon">
-          <AppIcon entry={entry} fit="width" />
-        </div>
-        <div class="drawer-blind-label drawer-tile-label" dir="auto">
-          {entry.name}
-        </div>
+    <div {...tileProps(entry, tileKey)} class="drawer-blind-card">
+      <AppIcon entry={entry} fit="width" />
+      <div class="drawer-blind-label drawer-tile-label" dir="auto">
+        {entry.name}
       </div>
     </div>
   );

@@ -46,6 +46,7 @@ export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
           <div
             key={item.key}
             ref={virtualizer.measureElement}
+            class="drawer-blind"
             data-index={item.index}
             style={{
               position: "absolute",
