@@ -50,10 +50,10 @@ async function emptyPageFirstPaint(browser, origin, rate) {
   }
 }
 
-async function launcherGreeting(browser, origin, rate) {
+async function greetingAt(browser, url, rate) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
-    await phone.page.goto(appUrl(origin));
+    await phone.page.goto(url);
     return await greetingTime(phone);
   } finally {
     await phone.close();
@@ -66,12 +66,14 @@ export default {
     const n = samples(options, 10);
     const subject = [];
     const baseline = [];
+    const floor = [];
     const methods = new Set();
     for (let i = 0; i < n; i++) {
       baseline.push(await emptyPageFirstPaint(browser, origin, rate));
-      const result = await launcherGreeting(browser, origin, rate);
+      const result = await greetingAt(browser, appUrl(origin), rate);
       subject.push(result.ms);
       methods.add(result.how);
+      floor.push((await greetingAt(browser, `${origin}/__bench/greeting.html`, rate)).ms);
     }
     const bar = BARS[rate];
     return [
@@ -85,6 +87,16 @@ export default {
         bar: bar ? `≤ ${bar.toFixed(1)}× empty page` : "",
         pass: bar ? ({ median, base }) => median / base <= bar : null,
         note: `greeting by ${[...methods].join(", ")}; baseline: first frame of an empty page`,
+      }),
+      // What the bar leaves: any page that fetches its script before it shows text pays this.
+      row({
+        figure: "cold start",
+        variant: "bare page, one script",
+        rate,
+        unit: "ms",
+        samples: floor,
+        baseline,
+        note: "a page whose one module script writes the greeting's text; baseline: first frame of an empty page",
       }),
     ];
   },

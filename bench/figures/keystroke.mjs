@@ -27,6 +27,25 @@ function installProbe(page) {
   });
 }
 
+/** Types into the focused field, a letter then Backspace, and returns each delay. */
+async function typeKeys(page, keystrokes) {
+  await installProbe(page);
+  for (let i = 0; i < keystrokes; i++) {
+    const key = i % 2 === 0 ? LETTERS[(i / 2) % LETTERS.length] : "Backspace";
+    await page.keyboard.press(key);
+    await page.waitForFunction((count) => window.__bench.keys.length >= count, i + 1, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.__bench.keys);
+}
+
+async function focusField(page, cdp, field) {
+  await tap(cdp, field);
+  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
+}
+
 async function measure(browser, origin, rate, apps, keystrokes) {
   const phone = await openPhone(browser, { rate, counting: false });
   const { page, cdp } = phone;
@@ -36,19 +55,21 @@ async function measure(browser, origin, rate, apps, keystrokes) {
     if (!(await openDrawer(page, cdp)))
       return { missing: 'no search field "Search apps" on the drawer' };
     if (!(await waitForTiles(page))) return { missing: "no app tiles appeared" };
-    const field = searchField(page);
-    await tap(cdp, field);
-    if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
-    await installProbe(page);
-    for (let i = 0; i < keystrokes; i++) {
-      const key = i % 2 === 0 ? LETTERS[(i / 2) % LETTERS.length] : "Backspace";
-      await page.keyboard.press(key);
-      await page.waitForFunction((count) => window.__bench.keys.length >= count, i + 1, {
-        timeout: 10_000,
-      });
-      await page.waitForTimeout(40);
-    }
-    return { delays: await page.evaluate(() => window.__bench.keys) };
+    await focusField(page, cdp, searchField(page));
+    return { delays: await typeKeys(page, keystrokes) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The same keystrokes into a page that holds nothing but a text field. */
+async function bareField(browser, origin, rate, keystrokes) {
+  const phone = await openPhone(browser, { rate, counting: false });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(`${origin}/__bench/field.html`);
+    await focusField(page, cdp, searchField(page));
+    return await typeKeys(page, keystrokes);
   } finally {
     await phone.close();
   }
@@ -81,6 +102,18 @@ export default {
         }),
       );
     }
+    // How much of a keystroke the browser needs for the field alone, at this rate.
+    rows.push(
+      row({
+        figure: "keystroke",
+        variant: "bare text field",
+        rate,
+        unit: "ms",
+        samples: await bareField(browser, origin, rate, Math.max(2, keystrokes)),
+        baseline: FRAME_MS,
+        note: "a page that holds only a text field; input time stamp to the frame after it",
+      }),
+    );
     return rows;
   },
 };
