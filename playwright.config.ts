@@ -1,9 +1,20 @@
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
-const port = Number(process.env.TOVRA_E2E_PORT ?? 4310);
+/**
+ * A port the OS reports free, unless TOVRA_E2E_PORT fixes one. Playwright loads this file again
+ * in every worker, so the first pick is kept in the environment the workers inherit.
+ */
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }));
+}
+process.env.TOVRA_E2E_PORT ||= String(freePort());
+const port = Number(process.env.TOVRA_E2E_PORT);
 // TOVRA_E2E_DEV=1 serves the sources instead of dist/, for quick runs while developing.
 const server = process.env.TOVRA_E2E_DEV ? "npx vite" : "npx vite preview";
 
