@@ -46,6 +46,8 @@ export interface Platform {
   /** Current safe-area insets and their changes. */
   insets(): Insets;
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe;
+  /** The system font scale: 1 is the default text size, 2 twice it. */
+  fontScale(): number;
   /** The element the launcher mounts into. */
   mountPoint(): HTMLElement;
 }

@@ -232,6 +232,7 @@ export function createSimulatedPhone(win: Window = window): Platform {
     onBack: (handler) => backDispatcher.onBack(handler),
     insets: (): Insets => bars.insets(),
     onInsetsChanged: (handler) => bars.onInsetsChanged(handler),
+    fontScale: () => 1,
     mountPoint: () => frame.mount,
   };
 

@@ -1,0 +1,80 @@
+/**
+ * The messages between the launcher page and its Android host, version 1. Every message is one
+ * JSON text posted over the one port the host hands the page. The host side imports this module
+ * too, so both ends agree on names and shapes.
+ */
+
+export const WIRE_VERSION = 1;
+/** The query marker that makes the page wait for the host instead of simulating a phone. */
+export const HOST_MARKER = "android";
+/** The text of the window message that carries the port. */
+export const PORT_MESSAGE = "tovra-host";
+
+export interface WireInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export type WireSystemBarsMode = "shown" | "immersiveSticky";
+export type WirePreferenceValue = boolean | string;
+
+/** Requests, page to host, each without its `id`. */
+export interface WireOps {
+  hello: { version: number };
+  invoke: { channel: string; method: string; args?: unknown };
+  subscribe: { channel: string };
+  setSystemBars: { mode: WireSystemBarsMode };
+  getCorePalette: Record<string, never>;
+  readPreferences: Record<string, never>;
+  writePreference: { key: string; value: WirePreferenceValue };
+  openUrl: { uri: string };
+}
+
+/** What each op answers. */
+export interface WireResults {
+  hello: { version: number; insets: WireInsets; fontScale: number };
+  invoke: unknown;
+  subscribe: null;
+  setSystemBars: null;
+  getCorePalette: number[] | null;
+  readPreferences: Record<string, WirePreferenceValue>;
+  writePreference: true;
+  openUrl: boolean;
+}
+
+export type WireOp = keyof WireOps;
+
+export type WireRequest = {
+  [K in WireOp]: { id: number; op: K } & WireOps[K];
+}[WireOp];
+
+export type WireResponse =
+  { id: number; result: unknown } | { id: number; error: { message: string } };
+
+export type WirePush =
+  | { event: { channel: string; payload: unknown } }
+  | { eventError: { channel: string; error: unknown } }
+  | { back: Record<string, never> }
+  | { insets: WireInsets };
+
+export type HostMessage = WireResponse | WirePush;
+
+/** One app of the "fetchApps" answer as it crosses the wire: the icon is a PNG in base64. */
+export interface WireApp {
+  name: string;
+  packageName: string;
+  icon: string | null;
+}
+
+export const WIRE_OPS: readonly WireOp[] = [
+  "hello",
+  "invoke",
+  "subscribe",
+  "setSystemBars",
+  "getCorePalette",
+  "readPreferences",
+  "writePreference",
+  "openUrl",
+];
