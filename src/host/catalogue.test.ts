@@ -135,6 +135,67 @@ describe("refresh", () => {
     ]);
   });
 
+  describe("with overlapping refreshes answered out of order", () => {
+    async function held() {
+      const answers: ((apps: AppEntry[]) => void)[] = [];
+      const { state } = await testState({
+        fetchEntries: () => new Promise<AppEntry[]>((resolve) => answers.push(resolve)),
+      });
+      const published: string[][] = [];
+      state.appList.appsStream.subscribe((apps) => published.push(apps.map((a) => a.packageName)));
+      const names = () => state.appList.apps.map((a) => a.packageName);
+      return { appList: state.appList, answers, published, names };
+    }
+
+    it("drops an older answer that comes after a newer one changed the list", async () => {
+      const { appList, answers, published, names } = await held();
+      const [older, newer, newest] = [appList.refresh(), appList.refresh(), appList.refresh()];
+      answers[1]!(entries(app("a")));
+      await newer;
+      answers[0]!(entries(app("a"), app("b")));
+      await older;
+      await settle();
+      expect(published).toEqual([["pkg.a"]]);
+      expect(names()).toEqual(["pkg.a"]);
+      // A refresh started after the one taken in still counts.
+      answers[2]!(entries(app("c")));
+      await newest;
+      await settle();
+      expect(published).toEqual([["pkg.a"], ["pkg.c"]]);
+    });
+
+    it("drops an older answer that comes after a newer one confirmed the list", async () => {
+      const { appList, answers, published, names } = await held();
+      const first = appList.refresh();
+      answers[0]!(entries(app("a")));
+      await first;
+      const [older, newer] = [appList.refresh(), appList.refresh()];
+      answers[2]!(entries(app("a")));
+      await newer;
+      answers[1]!(entries(app("a"), app("b")));
+      await older;
+      await settle();
+      expect(published).toEqual([["pkg.a"]]);
+      expect(names()).toEqual(["pkg.a"]);
+    });
+
+    it("takes an older answer when the newer refresh failed", async () => {
+      let call = 0;
+      let answerOlder: (apps: AppEntry[]) => void = () => undefined;
+      const { state } = await testState({
+        fetchEntries: () =>
+          call++ === 0
+            ? new Promise<AppEntry[]>((resolve) => (answerOlder = resolve))
+            : Promise.reject(new AppListTypeError("x")),
+      });
+      const older = state.appList.refresh();
+      await expect(state.appList.refresh()).rejects.toThrow();
+      answerOlder(entries(app("a")));
+      await older;
+      expect(state.appList.apps.map((a) => a.packageName)).toEqual(["pkg.a"]);
+    });
+  });
+
   it("keeps the previous list when a refresh fails", async () => {
     const { appList, published } = await catalogue(entries(app("a")), new AppListTypeError("x"));
     await appList.refresh();

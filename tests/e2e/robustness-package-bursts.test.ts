@@ -103,3 +103,30 @@ test("200 package events in a second end on the host's list, rebuilt only for ch
   await expectResponsive(phone);
   expect(errors).toEqual([]);
 });
+
+test("an older answer that arrives after a newer one is dropped: a removed app stays away", async ({
+  phone,
+}) => {
+  const errors = collectErrors(phone.page);
+  await openDrawer(phone);
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  await phone.api((p) => p.holdFetchApps(true));
+  // The first answer still lists Alpha; the second, asked after its removal, does not.
+  await phone.api((p) => p.firePackageEvent());
+  await expect.poll(() => phone.api((p) => p.heldFetchApps)).toBe(1);
+  await phone.api((p) => p.uninstallApp("com.demo.alpha"));
+  await expect.poll(() => phone.api((p) => p.heldFetchApps)).toBe(2);
+
+  expect(await phone.api((p) => p.answerHeldFetchApps(1))).toBe(true);
+  await expect(tile(phone.page, "Alpha")).toHaveCount(0);
+  expect(await phone.api((p) => p.answerHeldFetchApps(0))).toBe(true);
+  await settle(phone.page, 250);
+  await expect(tile(phone.page, "Alpha")).toHaveCount(0);
+  expect(await builtTileNames(phone.page)).toEqual(await hostList(phone));
+
+  // Answers go out at once again, and the next change is taken in.
+  await phone.api((p) => p.holdFetchApps(false));
+  await phone.api((p) => p.installApp({ name: "Alpha", packageName: "com.demo.alpha" }));
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  expect(errors).toEqual([]);
+});

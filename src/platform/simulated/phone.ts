@@ -73,6 +73,8 @@ export function createSimulatedPhone(win: Window = window): Platform {
   const openedUrls: OpenedUrl[] = [];
   const failures = new Map<string, number>();
   let fetchOverride: { value: unknown } | null = null;
+  // Answers held back by tests, oldest first; null while answers go out at once.
+  let heldFetches: (() => void)[] | null = null;
 
   const firePackage = (payload: unknown) => events.emit(PACKAGE_EVENTS, payload);
 
@@ -147,14 +149,18 @@ export function createSimulatedPhone(win: Window = window): Platform {
       sleep(options.fetchDelayMs),
       afterNextPaint(win).then(() => apps.ensureIcons()),
     ]);
-    if (fetchOverride) return fetchOverride.value;
-    return apps
-      .list()
-      .map((app) =>
-        app.icon
-          ? { name: app.name, icon: app.icon, packageName: app.packageName }
-          : { name: app.name, packageName: app.packageName },
-      );
+    const answer = fetchOverride
+      ? fetchOverride.value
+      : apps
+          .list()
+          .map((app) =>
+            app.icon
+              ? { name: app.name, icon: app.icon, packageName: app.packageName }
+              : { name: app.name, packageName: app.packageName },
+          );
+    // A held answer is the list of the moment it was asked for, delivered late.
+    if (heldFetches) await new Promise<void>((resolve) => heldFetches?.push(resolve));
+    return answer;
   }
 
   async function invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
@@ -285,6 +291,19 @@ export function createSimulatedPhone(win: Window = window): Platform {
     },
     setFetchAppsAnswer(value) {
       fetchOverride = value === null ? null : { value };
+    },
+    holdFetchApps(hold) {
+      const held = heldFetches ?? [];
+      heldFetches = hold ? held : null;
+      if (!hold) for (const send of held) send();
+    },
+    get heldFetchApps() {
+      return heldFetches?.length ?? 0;
+    },
+    answerHeldFetchApps(index) {
+      const send = heldFetches?.splice(index, 1)[0];
+      send?.();
+      return send !== undefined;
     },
     failNext(method) {
       failures.set(method, (failures.get(method) ?? 0) + 1);

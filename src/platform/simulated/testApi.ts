@@ -43,6 +43,15 @@ export interface SimulatedPhoneApi {
   readonly appInfoScreen: string | null;
   /** Any value to answer "fetchApps" with instead of the catalogue; null restores it. */
   setFetchAppsAnswer(value: unknown): void;
+  /**
+   * While on, "fetchApps" answers are held back, each with the list of the moment it was
+   * asked for; turning it off sends the held ones in the order they were asked.
+   */
+  holdFetchApps(hold: boolean): void;
+  /** How many "fetchApps" answers are held back. */
+  readonly heldFetchApps: number;
+  /** Sends one held answer, 0 being the oldest; false when there is none at that place. */
+  answerHeldFetchApps(index: number): boolean;
   /** The next call of that method (channel method or platform service) rejects. */
   failNext(method: string): void;
   back(): void;
