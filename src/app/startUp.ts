@@ -31,11 +31,12 @@ export async function startUp(platform: Platform): Promise<AppPalette> {
   setPreferences(await PreferencesStore.open(() => platform.openPreferences()));
   loadSettings(state, preferences());
 
-  // Not awaited: the home screen shows before the first list arrives. A failed first
-  // refresh leaves the launcher without package-change updates until the next start.
-  state.appList.refresh().then(
-    () => listenForPackageChanges(host, state.appList),
-    () => undefined,
-  );
+  // Not awaited: the home screen shows before the first list arrives. Package changes are
+  // listened to once the first refresh has settled either way, so a failed first fetch is
+  // retried by the next change instead of leaving the drawer empty for good.
+  void state.appList
+    .refresh()
+    .catch(() => undefined)
+    .then(() => listenForPackageChanges(host, state.appList));
   return palette;
 }

@@ -1,4 +1,34 @@
-import { expect, test } from "./phone";
+import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
+import { tile } from "./drawerSteps";
+import { expect, test, type Phone } from "./phone";
+import { fetchCount, switchPage } from "./robustness-steps";
+
+/** The drawer (built shortly after start) shows a spinner until it has taken in a list. */
+const drawerShows = (phone: Phone) =>
+  phone.page.evaluate(() => {
+    const drawer = document.querySelector(".drawer-page");
+    if (!drawer) return "nothing yet";
+    return drawer.querySelector("[role=progressbar]") ? "spinner" : "list";
+  });
+
+/**
+ * Sets the simulated phone up the moment it exists, before the launcher asks it anything:
+ * the first "fetchApps" answer is held back, or the first call fails.
+ */
+function whenThePhoneStarts(phone: Phone, setUp: "holdFetchApps" | "failFetchApps") {
+  return phone.page.addInitScript((setUp) => {
+    let api: SimulatedPhoneApi | undefined;
+    Object.defineProperty(window, "simulatedPhone", {
+      configurable: true,
+      get: () => api,
+      set: (value: SimulatedPhoneApi) => {
+        api = value;
+        if (setUp === "holdFetchApps") value.holdFetchApps(true);
+        else value.failNext("fetchApps");
+      },
+    });
+  }, setUp);
+}
 
 test.describe("start-up", () => {
   test("mounts the launcher before the first app list arrives, in its fixed order", async ({
@@ -20,34 +50,44 @@ test.describe("start-up", () => {
     expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe("en-US");
   });
 
-  test("subscribes to package changes only after the first list, and refreshes on each", async ({
+  test("subscribes to package changes only once the first refresh has settled, then refreshes on each", async ({
     phone,
   }) => {
-    await phone.open("fetchDelay=0");
-    // Events before the first list has been taken in are not listened to yet.
+    await whenThePhoneStarts(phone, "holdFetchApps");
+    await phone.open();
+    await expect.poll(() => phone.api((p) => p.heldFetchApps)).toBe(1);
+    // Events while the first answer is on its way are not listened to yet.
+    await phone.api((p) => {
+      p.firePackageEvent({ anything: [1, 2] });
+      p.firePackageEvent(null);
+    });
     await phone.page.waitForTimeout(300);
+    expect(await fetchCount(phone)).toBe(1);
+    await expect.poll(() => drawerShows(phone)).toBe("spinner");
+
+    await phone.api((p) => p.holdFetchApps(false));
+    await expect.poll(() => drawerShows(phone)).toBe("list");
     await phone.api((p) => {
       p.firePackageEvent({ anything: [1, 2] });
       p.firePackageError("boom");
       p.firePackageEvent(null);
     });
-    await expect
-      .poll(() => phone.api((p) => p.calls.filter((c) => c.method === "fetchApps").length))
-      .toBe(3);
+    await expect.poll(() => fetchCount(phone)).toBe(3);
   });
 
-  test("without a first list it never subscribes", async ({ phone }) => {
-    await phone.page.addInitScript(() => {
-      const wait = setInterval(() => {
-        if (!window.simulatedPhone) return;
-        clearInterval(wait);
-        window.simulatedPhone.failNext("fetchApps");
-      }, 0);
-    });
-    await phone.open("fetchDelay=300");
+  test("after a failed first list the next package change refreshes, and so retries", async ({
+    phone,
+  }) => {
+    await whenThePhoneStarts(phone, "failFetchApps");
+    await phone.open("fetchDelay=0");
+    await phone.page.waitForTimeout(300);
+    expect(await fetchCount(phone)).toBe(1);
+    await expect.poll(() => drawerShows(phone)).toBe("spinner");
     await phone.api((p) => p.firePackageEvent());
-    await phone.page.waitForTimeout(500);
-    expect(await phone.api((p) => p.calls.filter((c) => c.method === "fetchApps").length)).toBe(1);
+    await expect.poll(() => drawerShows(phone)).toBe("list");
+    expect(await fetchCount(phone)).toBe(2);
+    await phone.tap(switchPage(phone.page));
+    await expect(tile(phone.page, "Alpha")).toBeVisible();
   });
 
   test("runs under the page's content policy without a violation", async ({ phone }) => {
