@@ -63,20 +63,66 @@ describe("loadSettings", () => {
     expect(backend.writes).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ["a boolean stored as text", ["flowVisible", "true"]],
-    ["text stored as a boolean", ["greetingText", true]],
-    ["foreign text", ["drawerLayout", { foreign: "<xml/>" }]],
-    ["a number", ["parallaxStatus", 1]],
-  ])("stops before applying anything when it finds %s", async (_case, entry) => {
-    const { state, systemBars } = await loaded([
-      ["dashboardVisible", false],
-      ["greetingText", "Hello"],
-      entry as [string, unknown],
-    ]);
-    expect(snapshot(state)).toEqual(defaults);
-    // The system-bar mode is then left to the platform.
-    expect(systemBars).toEqual([]);
+  describe("with one value stored with the wrong type", () => {
+    // Every key stored away from its default, so each one applied shows.
+    const everyKey: [keyof typeof keyShownAs, unknown, unknown][] = [
+      ["flowVisible", false, "true"],
+      ["systemUiVisible", true, 1],
+      ["dashboardVisible", false, "b:false"],
+      ["greetingText", "Hello", true],
+      ["quickNoteText", "milk", 42],
+      ["drawerLayout", "Blinds", { foreign: "<xml/>" }],
+      ["parallaxStatus", true, null],
+      ["customWidget", "fire", false],
+      ["customPackage", "org.example.maps", ["org.example.maps"]],
+      ["customBehaviour", "None", { foreign: "None" }],
+    ];
+    const keyShownAs = {
+      flowVisible: "cards",
+      systemUiVisible: "systemUi",
+      dashboardVisible: "dashboard",
+      greetingText: "greeting",
+      quickNoteText: "note",
+      drawerLayout: "layout",
+      parallaxStatus: "effect",
+      customWidget: "icon",
+      customPackage: "mapped",
+      customBehaviour: "behaviour",
+    } as const;
+    const allApplied = {
+      cards: false,
+      systemUi: true,
+      dashboard: false,
+      greeting: "Hello",
+      note: "milk",
+      layout: "Blinds",
+      effect: "falling",
+      icon: "fire",
+      mapped: "org.example.maps",
+      behaviour: "None",
+    };
+
+    it("applies all ten when each is well typed", async () => {
+      const { state } = await loaded(everyKey.map(([key, value]) => [key, value]));
+      expect(snapshot(state)).toEqual(allApplied);
+    });
+
+    it.each(everyKey)(
+      "%s: keeps its default, writes and deletes nothing",
+      async (badKey, _v, bad) => {
+        const stored = everyKey.map(([key, value]): [string, unknown] => [
+          key,
+          key === badKey ? bad : value,
+        ]);
+        const { state, backend, systemBars } = await loaded(stored);
+        const shownAs = keyShownAs[badKey];
+        expect(snapshot(state)).toEqual({ ...allApplied, [shownAs]: defaults[shownAs] });
+        // The system-bar mode is told to the platform whatever was stored.
+        expect(systemBars).toEqual([badKey !== "systemUiVisible"]);
+        expect(backend.writes).toEqual([]);
+        expect([...backend.stored]).toEqual(stored);
+      },
+    );
   });
 
   it("publishes what it applies, so views already built follow", async () => {

@@ -1,29 +1,37 @@
 import type { AppState } from "./appState";
-import type { PreferencesStore } from "./preferencesStore";
-import { settings } from "./settings";
+import { StoredTypeError, type PreferencesStore } from "./preferencesStore";
+import { settings, type BoolSetting, type StringSetting } from "./settings";
+
+/** A value stored with another type counts as absent, so only its own key takes the default. */
+function wellTyped<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof StoredTypeError) return undefined;
+    throw error;
+  }
+}
 
 /**
  * Applies the stored settings through the setters, never writing back. All ten keys are
- * read first: one stored with the wrong type ends the load with every default standing.
+ * read first; one stored with the wrong type keeps its default and is left in the store
+ * as it is, while every other key is applied.
  */
 export function loadSettings(state: AppState, store: PreferencesStore): void {
-  let stored;
-  try {
-    stored = {
-      flowVisible: store.getBool(settings.flowVisible),
-      systemUiVisible: store.getBool(settings.systemUiVisible),
-      dashboardVisible: store.getBool(settings.dashboardVisible),
-      greetingText: store.getString(settings.greetingText),
-      quickNoteText: store.getString(settings.quickNoteText),
-      drawerLayout: store.getString(settings.drawerLayout),
-      parallaxStatus: store.getBool(settings.parallaxStatus),
-      customWidget: store.getString(settings.customWidget),
-      customPackage: store.getString(settings.customPackage),
-      customBehaviour: store.getString(settings.customBehaviour),
-    };
-  } catch {
-    return;
-  }
+  const bool = (setting: BoolSetting) => wellTyped(() => store.getBool(setting));
+  const text = (setting: StringSetting) => wellTyped(() => store.getString(setting));
+  const stored = {
+    flowVisible: bool(settings.flowVisible),
+    systemUiVisible: bool(settings.systemUiVisible),
+    dashboardVisible: bool(settings.dashboardVisible),
+    greetingText: text(settings.greetingText),
+    quickNoteText: text(settings.quickNoteText),
+    drawerLayout: text(settings.drawerLayout),
+    parallaxStatus: bool(settings.parallaxStatus),
+    customWidget: text(settings.customWidget),
+    customPackage: text(settings.customPackage),
+    customBehaviour: text(settings.customBehaviour),
+  };
   const save = false;
   void state.customMapping.setMapping({
     iconKey: stored.customWidget ?? "",

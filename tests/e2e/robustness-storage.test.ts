@@ -33,7 +33,7 @@ interface StorageCase {
   fault: string;
   query?: string;
   prepare?: (page: Page) => Promise<unknown>;
-  /** The greeting shown at start: the stored one, or the default when the load stopped. */
+  /** The greeting shown at start: the stored one, or the default when it was not readable. */
   greeting: string;
 }
 
@@ -58,26 +58,24 @@ const faults: StorageCase[] = [
     prepare: (page) =>
       seedStorage(page, {
         "tovra.prefs.flowVisible": "s:false",
-        "tovra.prefs.greetingText": "s:Never applied",
-        "tovra.prefs.dashboardVisible": "b:false",
+        "tovra.prefs.greetingText": "s:Stored greeting",
       }),
-    greeting: "Double Tap.",
+    greeting: "Stored greeting",
   },
   {
     fault: "a boolean under a text key",
     prepare: (page) =>
       seedStorage(page, {
         "tovra.prefs.drawerLayout": "b:true",
-        "tovra.prefs.greetingText": "s:Never applied",
+        "tovra.prefs.greetingText": "s:Stored greeting",
       }),
-    greeting: "Double Tap.",
+    greeting: "Stored greeting",
   },
   {
     fault: "foreign text under our key",
     prepare: (page) =>
       seedStorage(page, {
         "tovra.prefs.greetingText": '{"value":"Never applied"}',
-        "tovra.prefs.dashboardVisible": "b:false",
       }),
     greeting: "Double Tap.",
   },
@@ -152,22 +150,29 @@ test.describe("storage faults", () => {
     });
   }
 
-  test("a wrong stored type is mended by setting that value; then everything loads again", async ({
+  test("a wrong stored type keeps only its own default, stays as stored, and is mended by setting it", async ({
     page,
     phone,
   }) => {
     await seedStorage(page, {
       "tovra.prefs.flowVisible": "s:false",
       "tovra.prefs.greetingText": "s:Stored greeting",
+      "tovra.prefs.dashboardVisible": "b:false",
     });
     await phone.open();
-    await expect(header(page)).toHaveText("Double Tap.");
+    await expect(header(page)).toHaveText("Stored greeting");
+    await expect(dashboard(page)).toHaveCount(0);
+    await expect(cards(page)).toBeVisible();
+    await page.waitForTimeout(200);
+    expect(await stored(page, "flowVisible")).toBe("s:false");
+    await phone.doubleTap(emptySpace(page));
     const toggle = page.getByRole("button", { name: "Toggle cards" });
     await phone.tap(toggle);
     await phone.tap(toggle);
     await expect.poll(() => stored(page, "flowVisible")).toBe("b:true");
     await phone.reload();
     await expect(header(page)).toHaveText("Stored greeting");
+    await expect(cards(page)).toBeVisible();
   });
 });
 
