@@ -142,6 +142,36 @@ test("a sideways swipe over the drawer's scrolling list still pages", async ({ p
   await expect.poll(() => shownPage(page, "main-pager")).toBe("3");
 });
 
+test("portrait gives the cards a third and the main pager two thirds; landscape halves the row", async ({
+  page,
+  phone,
+}) => {
+  // Layout sizes, untouched by the frame's scale.
+  const sizes = () =>
+    page.locator(".home-layout").evaluate((layout) => {
+      const size = (selector: string) => {
+        const region = layout.querySelector<HTMLElement>(selector);
+        if (!region) return null;
+        const { offsetLeft: x, offsetTop: y, offsetWidth: width, offsetHeight: height } = region;
+        return { x, y, width, height };
+      };
+      return { cards: size(".card-region"), main: size(".main-region") };
+    });
+  await phone.open();
+  await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "portrait");
+  const portrait = await sizes();
+  expect(portrait.cards!.width).toBe(portrait.main!.width);
+  expect(portrait.main!.y).toBe(portrait.cards!.y + portrait.cards!.height);
+  expect(Math.abs(portrait.main!.height - 2 * portrait.cards!.height)).toBeLessThanOrEqual(2);
+
+  await phone.api((p) => p.rotate());
+  await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
+  const landscape = await sizes();
+  expect(Math.abs(landscape.cards!.width - landscape.main!.width)).toBeLessThanOrEqual(1);
+  expect(landscape.cards!.height).toBe(landscape.main!.height);
+  expect(landscape.main!.x).toBe(landscape.cards!.x + landscape.cards!.width);
+});
+
 test.describe("card pager", () => {
   test("pages sideways in portrait and up and down after a rotation, keeping its page", async ({
     page,
