@@ -96,10 +96,13 @@ describe("setters", () => {
   });
 
   it("ask for the system bars before assigning", async () => {
-    const { state, systemBars } = await testState();
+    const { state, systemBars, visibleWhenAsked } = await testState();
     await state.systemUi.setVisible(true, { save: false });
-    expect(systemBars).toEqual([true]);
-    expect(state.systemUi.visible).toBe(true);
+    await state.systemUi.setVisible(false, { save: false });
+    expect(systemBars).toEqual([true, false]);
+    // Each ask found the value before the call still standing.
+    expect(visibleWhenAsked).toEqual([false, true]);
+    expect(state.systemUi.visible).toBe(false);
   });
 });
 

@@ -32,15 +32,20 @@ export async function testState(
   const backend = new RecordingBackend(new Map(options.stored ?? []));
   const store = await PreferencesStore.open(async () => backend);
   const systemBars: boolean[] = [];
-  const state = new AppState({
+  /** The controller's value at each ask, to tell whether it asked before assigning. */
+  const visibleWhenAsked: boolean[] = [];
+  const state: AppState = new AppState({
     palette: builtInPalette,
     store: () => store,
-    setSystemBars: (visible) => systemBars.push(visible),
+    setSystemBars: (visible) => {
+      systemBars.push(visible);
+      visibleWhenAsked.push(state.systemUi.visible);
+    },
     fetchEntries: options.fetchEntries ?? (async () => []),
   });
   state.mainPager.preparePager();
   state.flow.preparePager();
-  return { state, store, backend, systemBars };
+  return { state, store, backend, systemBars, visibleWhenAsked };
 }
 
 /** Lets queued stream deliveries run. */
