@@ -36,6 +36,7 @@ test.describe("dashboard", () => {
     expect(bar.x + bar.width - (pager.x + pager.width)).toBeCloseTo(8, 0);
     expect([bar.x, 412 - bar.x - bar.width]).toEqual([8, 8]);
     expect(pager.width).toBe(30);
+    await expect(page.locator(".clock-card")).toHaveCSS("border-radius", "8px");
   });
 
   test("the clock ticks each second and is named by its text", async ({ page, phone }) => {
@@ -162,6 +163,13 @@ test.describe("cards", () => {
     await noteField(page).fill(`${note}!`);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await noteField(page).inputValue()).toBe(`${note}!`);
+  });
+
+  test("the greeting is drawn at size 60, weight 900", async ({ page, phone }) => {
+    await phone.open();
+    const greeting = page.locator(".header-card").first().getByText("Double Tap.");
+    await expect(greeting).toHaveCSS("font-size", "60px");
+    await expect(greeting).toHaveCSS("font-weight", "900");
   });
 
   test("a thousand-character greeting wraps inside the header card", async ({ page, phone }) => {
