@@ -86,11 +86,6 @@ test.describe("host calls that fail", () => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
       if (method === "openUrl") await expect(searchField(page)).toHaveValue("cats");
       await act(phone);
-      console.log(
-        "DBG",
-        method,
-        JSON.stringify(await phone.api((p) => p.calls.map((c) => c.method))),
-      );
       await expect.poll(() => effect(phone)).toEqual(done);
       expect(errors).toEqual([]);
     });
