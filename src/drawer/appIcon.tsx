@@ -1,8 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { AppEntry } from "../host/appEntry";
 import "./appIcon.css";
-import { loadIcon } from "./iconLoads";
-import { iconUrl } from "./iconUrls";
+import { forgetIcon, loadIcon } from "./iconLoads";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";
 
 interface AppIconProps {
@@ -14,27 +13,35 @@ interface AppIconProps {
 }
 
 /**
- * The app's icon, decoded off the main thread from its bytes (decoding="async"), keeping its
- * aspect ratio; a tinted square with the name's first letter when there are no bytes or
- * they do not decode.
+ * The app's icon, decoded off the main thread from its bytes (decoding="async") at about the
+ * size it is drawn, keeping its aspect ratio; a tinted square with the name's first letter
+ * when there are no bytes or they do not decode.
  */
 export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
-  const bytes = entry.icon;
-  // Encoded only when a tile is built; the decoded image goes when the element leaves.
-  const url = useMemo(() => (bytes && bytes.length > 0 ? iconUrl(bytes) : null), [bytes]);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const bytes = entry.icon && entry.icon.length > 0 ? entry.icon : null;
+  // Failures are kept by the bytes that failed, so an entry with new bytes tries again.
+  const [failed, setFailed] = useState<Uint8Array | null>(null);
   const image = useRef<HTMLImageElement>(null);
-  // The address is handed over after the frame that builds the tile: starting a load costs
-  // the frame time a keystroke or a fling needs, and an async decode shows the icon a frame
-  // later anyway.
+  const fitsWidth = size === undefined && fit === "width";
+  const showsIcon = bytes !== null && failed !== bytes;
+  // The icon is handed over after the frame that builds the tile: starting a load costs the
+  // frame time a keystroke or a fling needs, and an async decode shows the icon a frame
+  // later anyway. The decoded image goes when the element leaves.
   useLayoutEffect(() => {
-    if (image.current && url) loadIcon(image.current, url);
-  }, [url]);
+    const element = image.current;
+    if (!element || !bytes || !showsIcon) return;
+    let live = true;
+    loadIcon(element, bytes, fitsWidth, () => live && setFailed(bytes));
+    return () => {
+      live = false;
+      forgetIcon(element);
+    };
+  }, [bytes, fitsWidth, showsIcon]);
   const box =
     size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";
   const sized = size !== undefined ? { width: `${size}px`, height: `${size}px` } : undefined;
 
-  if (!url || failedUrl === url) {
+  if (!showsIcon) {
     return <IconPlaceholder name={entry.name} box={box} style={sized} />;
   }
   return (
@@ -45,7 +52,7 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
       aria-hidden="true"
       decoding="async"
       draggable={false}
-      onError={() => setFailedUrl(url)}
+      onError={() => setFailed(bytes)}
       style={sized}
     />
   );

@@ -1,23 +1,98 @@
 import { scheduler } from "../ui/scheduler";
+import { iconPlan, scaledIcon, smallSide } from "./iconScaling";
+import { imageHeader } from "./iconSize";
+import { iconUrl } from "./iconUrls";
 
 /** Script time per turn spent handing addresses to icon images. */
 const budgetMs = 2;
+/** Device pixels assumed for a box not laid out yet: large enough for any tile. */
+const unlaidSide = 512;
 
-const waiting: { image: HTMLImageElement; url: string }[] = [];
+interface IconLoad {
+  image: HTMLImageElement;
+  bytes: Uint8Array;
+  /** Whether the image is as high as its width makes it, rather than fitted into its box. */
+  widthOnly: boolean;
+  failed: () => void;
+}
+
+const waiting: IconLoad[] = [];
 let turn: number | null = null;
+/** The load each image was last given: an earlier one still waiting is dropped. */
+const loads = new WeakMap<HTMLImageElement, IconLoad>();
+/** The plan each measured image was last given, so a resize that changes nothing is free. */
+const planned = new WeakMap<HTMLImageElement, string>();
+let resizes: ResizeObserver | null = null;
+
+const current = (load: IconLoad) => load.image.isConnected && loads.get(load.image) === load;
 
 function run() {
   const until = performance.now() + budgetMs;
   let done = 0;
   // At least one a turn, so a slow device still gets its icons.
   while (done < waiting.length && (done === 0 || performance.now() < until)) {
-    const { image, url } = waiting[done++] as { image: HTMLImageElement; url: string };
+    const load = waiting[done++] as IconLoad;
     // A tile that left before its turn costs nothing.
-    if (image.isConnected) image.src = url;
+    if (current(load)) start(load);
   }
   waiting.splice(0, done);
   turn = null;
   if (waiting.length > 0) afterNextPaint();
+}
+
+/**
+ * Decodes the icon at the size it is drawn at: a small icon as it stands, a larger one
+ * scaled to its box first, so that what stays decoded never outgrows the tiles on screen.
+ */
+function start(load: IconLoad) {
+  const { image, bytes, widthOnly, failed } = load;
+  const header = imageHeader(bytes);
+  // Bytes of no image format fail at once, without waiting behind the decodes of others.
+  if (!header) {
+    failed();
+    return;
+  }
+  const { size } = header;
+  // Most icons are small: their box is not even measured.
+  if (size && Math.max(size.width, size.height) <= smallSide) {
+    image.src = iconUrl(bytes);
+    return;
+  }
+  // Measured after a paint, so the layout is normally clean and this costs no layout pass.
+  const ratio = window.devicePixelRatio || 1;
+  const boxWidth = image.clientWidth * ratio || unlaidSide;
+  const boxHeight = widthOnly ? Infinity : image.clientHeight * ratio || unlaidSide;
+  const plan = iconPlan(size, boxWidth, boxHeight);
+  const key = plan.kind === "scaled" ? `${plan.width}x${plan.height}` : plan.kind;
+  watch(image);
+  if (planned.get(image) === key) return;
+  planned.set(image, key);
+  if (plan.kind === "asIs") {
+    image.src = iconUrl(bytes);
+  } else if (plan.kind === "refused") {
+    failed();
+  } else {
+    void scaledIcon(bytes, plan.width, plan.height, size !== null).then((copy) => {
+      if (!current(load) || planned.get(image) !== key) return;
+      if (copy) image.src = iconUrl(copy);
+      else failed();
+    });
+  }
+}
+
+/**
+ * A tile's box can change after its icon was planned (a list that shifts moves the element
+ * into a cell of another size, a rotation resizes every cell): the icon is planned again.
+ */
+function watch(image: HTMLImageElement) {
+  if (typeof ResizeObserver !== "function") return;
+  resizes ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const load = loads.get(target as HTMLImageElement);
+      if (load && current(load)) queue(load);
+    }
+  });
+  resizes.observe(image);
 }
 
 // A frame, then a task: the loads start after the frame that shows the new tiles has been
@@ -28,13 +103,33 @@ function afterNextPaint() {
   });
 }
 
-/**
- * Gives an image its address after the next paint, a few at a time. Starting a load (a
- * data address is parsed and loaded at once) costs a good part of a millisecond, and a
- * keystroke or a fling brings in a row of tiles or more per frame; spread out, neither the
- * frame that shows them nor any later one pays for all of them.
- */
-export function loadIcon(image: HTMLImageElement, url: string): void {
-  waiting.push({ image, url });
+function queue(load: IconLoad) {
+  waiting.push(load);
   if (turn === null) afterNextPaint();
+}
+
+/**
+ * Gives an image its icon after the next paint, a few at a time. Starting a load (a data
+ * address is parsed and loaded at once) costs a good part of a millisecond, and a keystroke
+ * or a fling brings in a row of tiles or more per frame; spread out, neither the frame that
+ * shows them nor any later one pays for all of them. `failed` runs when the bytes cannot be
+ * decoded at a bounded size.
+ */
+export function loadIcon(
+  image: HTMLImageElement,
+  bytes: Uint8Array,
+  widthOnly: boolean,
+  failed: () => void,
+): void {
+  const load = { image, bytes, widthOnly, failed };
+  loads.set(image, load);
+  planned.delete(image);
+  queue(load);
+}
+
+/** Lets go of an image whose tile is leaving: nothing is loaded or watched for it. */
+export function forgetIcon(image: HTMLImageElement): void {
+  loads.delete(image);
+  planned.delete(image);
+  resizes?.unobserve(image);
 }

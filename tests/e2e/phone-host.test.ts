@@ -36,6 +36,20 @@ test.describe("frame", () => {
     expect(await size()).toEqual([412, 915]);
   });
 
+  test("fills a phone's window held sideways, in landscape", async ({ page, phone }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await phone.open();
+    await expect(page.locator(frame)).toHaveCSS("border-radius", "0px");
+    await expect(page.locator(frame)).toHaveAttribute("data-orientation", "landscape");
+    expect(await page.locator(mount).boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 915,
+      height: 412,
+    });
+    await expect(page.getByRole("button", { name: "Rotate" })).toBeHidden();
+  });
+
   test("starts rotated with landscape=1, scaled to fit a phone window", async ({ page, phone }) => {
     await phone.open("landscape=1");
     const size = await page.locator(mount).evaluate((el) => [el.clientWidth, el.clientHeight]);

@@ -1,6 +1,22 @@
+import type { Locator } from "@playwright/test";
+import { quadrantPng } from "../../bench/lib/hugeIcons.mjs";
 import { builtTileNames, chooseLayout, drawer, openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors } from "./robustness-steps";
+
+/** Rounding of scaled sides in the launcher: a scaled icon is at most this much larger. */
+const SIDE_STEP = 16;
+
+/**
+ * The icon's decoded size against the device pixels it is drawn at: the longer decoded side
+ * and the drawn side (its box, fitted as object-fit: contain fits a square).
+ */
+function decodedAndDrawn(image: Locator): Promise<{ decoded: number; drawn: number }> {
+  return image.evaluate((img: HTMLImageElement) => ({
+    decoded: Math.max(img.naturalWidth, img.naturalHeight),
+    drawn: Math.min(img.clientWidth, img.clientHeight) * devicePixelRatio,
+  }));
+}
 
 /** Icon bytes made in the page: a real catalogue icon, cut or replaced, or a huge canvas. */
 type IconMaker = "empty" | "truncated" | "headerOnly" | "text" | "zeros" | "huge";
@@ -93,9 +109,11 @@ test.describe("icon bytes of every kind", () => {
           )
           .toEqual(shows === "either" ? expect.stringMatching(/^(placeholder|icon)$/) : shows);
       }
-      // The huge icon is drawn at the tile's size, not its own.
+      // The huge icon is decoded at the size it is drawn, and fits its tile.
       const huge = tile(page, "Icon Huge").locator("img");
-      expect(await huge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4000);
+      const { decoded, drawn } = await decodedAndDrawn(huge);
+      expect(decoded).toBeGreaterThanOrEqual(Math.floor(drawn));
+      expect(decoded).toBeLessThanOrEqual(drawn + SIDE_STEP);
       const box = (await huge.boundingBox())!;
       const tileBox = (await tile(page, "Icon Huge").boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(tileBox.width + 0.5);
@@ -124,5 +142,107 @@ test.describe("icon bytes of every kind", () => {
     expect(counts.created - counts.revoked).toBe(0);
     expect(counts.violations).toBe(0);
     expect(errors.filter((e) => !/Failed to load resource|ERR_INVALID_URL/.test(e))).toEqual([]);
+  });
+});
+
+test.describe("huge icons", () => {
+  test("are decoded at the size they are drawn in every layout, their pixels intact, and go with their apps", async ({
+    page,
+    phone,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = collectErrors(page);
+    await openDrawer(phone);
+    await expect(tile(page, "Alpha")).toBeVisible();
+    const png = quadrantPng(6000).toString("base64");
+    await searchField(page).fill("huge");
+    // Each app arrives at the head of the list, once the one before has its icon: every
+    // tile then moves on to the next cell, and in Woven that cell has another size.
+    for (let i = 8; i >= 1; i--) {
+      await phone.api(
+        (p, [png, i]) => {
+          // Bytes of its own for each app, decoded on their own.
+          const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+          p.installApp({ name: `Huge ${i}`, packageName: `com.huge.app${i}`, iconPng: bytes });
+        },
+        [png, i] as const,
+      );
+      await expect
+        .poll(
+          () =>
+            tile(page, `Huge ${i}`)
+              .locator("img")
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+    }
+    const names = Array.from({ length: 8 }, (_, i) => `Huge ${i + 1}`);
+    await expect.poll(() => builtTileNames(page)).toEqual(names);
+
+    for (const layout of ["Woven", "Boxes", "Blinds"] as const) {
+      if (layout !== "Woven") await chooseLayout(phone, layout);
+      for (const name of names) {
+        const image = tile(page, name).locator("img");
+        await expect
+          .poll(
+            () => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+            { message: `${layout}: ${name}`, timeout: 20_000 },
+          )
+          .toBe(true);
+        // Decoded at what the tile draws: never the 6000 pixels, never blurred below it.
+        await expect
+          .poll(
+            async () => {
+              const { decoded, drawn } = await decodedAndDrawn(image);
+              return decoded >= Math.floor(drawn) && decoded <= drawn + SIDE_STEP;
+            },
+            { message: `${layout}: ${name} decoded at its drawn size` },
+          )
+          .toBe(true);
+        // The four quadrants keep their colours.
+        const corners = await image.evaluate((img: HTMLImageElement) => {
+          const canvas = document.createElement("canvas");
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const context = canvas.getContext("2d")!;
+          context.drawImage(img, 0, 0);
+          const at = (fx: number, fy: number) => [
+            ...context.getImageData(
+              Math.floor(canvas.width * fx),
+              Math.floor(canvas.height * fy),
+              1,
+              1,
+            ).data,
+          ];
+          return [at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)];
+        });
+        expect(corners, `${layout}: ${name}`).toEqual([
+          [0xcc, 0x33, 0x33, 255],
+          [0x33, 0xcc, 0x33, 255],
+          [0x33, 0x33, 0xcc, 255],
+          [0xee, 0xee, 0xee, 255],
+        ]);
+      }
+    }
+
+    // Turned sideways, the tiles change size, and so does what their icons decode to.
+    const image = tile(page, "Huge 1").locator("img");
+    const portrait = await decodedAndDrawn(image);
+    await phone.api((p) => p.rotate());
+    await expect.poll(async () => (await decodedAndDrawn(image)).drawn).not.toBe(portrait.drawn);
+    await expect
+      .poll(async () => {
+        const { decoded, drawn } = await decodedAndDrawn(image);
+        return decoded >= Math.floor(drawn) && decoded <= drawn + SIDE_STEP;
+      })
+      .toBe(true);
+
+    await phone.api((p) => {
+      for (let i = 1; i <= 8; i++) p.uninstallApp(`com.huge.app${i}`);
+    });
+    await expect.poll(() => builtTileNames(page)).toEqual([]);
+    await expect(page.locator("img[src]").filter({ visible: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 /** Logical size of the simulated phone in portrait. */
 export const PHONE_WIDTH = 412;
 export const PHONE_HEIGHT = 915;
-/** Windows at most this wide are taken to be a phone, and the frame fills them. */
-export const WIDE_WINDOW = 600;
+/** A phone's window, in either orientation: the short side at most this... */
+export const PHONE_SHORT_SIDE = 600;
+/** ...and, unless the window takes touch, the long side at most this. */
+export const PHONE_LONG_SIDE = 1000;
 const MARGIN = 24;
 
 export interface FrameLayout {
@@ -17,14 +19,26 @@ export interface FrameLayout {
   readonly top: number;
 }
 
+/**
+ * Whether a window is a phone's, held either way: a phone in landscape is wider than any
+ * portrait bound, and a desktop window may be as narrow as a phone but takes no touch.
+ */
+export function isPhoneWindow(width: number, height: number, touch: boolean): boolean {
+  const short = Math.min(width, height);
+  const long = Math.max(width, height);
+  return short <= PHONE_SHORT_SIDE && (touch || long <= PHONE_LONG_SIDE);
+}
+
 export function layoutFrame(
   windowWidth: number,
   windowHeight: number,
   rotated: boolean,
+  touch = false,
 ): FrameLayout {
   const winW = Number.isFinite(windowWidth) ? Math.max(1, windowWidth) : PHONE_WIDTH;
   const winH = Number.isFinite(windowHeight) ? Math.max(1, windowHeight) : PHONE_HEIGHT;
-  const fill = winW <= WIDE_WINDOW;
+  // A phone's window is the screen itself, in whatever orientation it is held.
+  const fill = isPhoneWindow(winW, winH, touch);
   const [portraitW, portraitH] = fill ? [winW, winH] : [PHONE_WIDTH, PHONE_HEIGHT];
   const [width, height] = rotated ? [portraitH, portraitW] : [portraitW, portraitH];
   const room = fill ? 0 : MARGIN;
@@ -48,12 +62,14 @@ export class PhoneFrame {
   private rotatedState: boolean;
   private current: FrameLayout;
   private readonly controls: HTMLElement;
+  private readonly touch: boolean;
 
   constructor(
     private readonly doc: Document,
     rotated: boolean,
   ) {
     this.rotatedState = rotated;
+    this.touch = takesTouch(doc.defaultView);
     this.backdrop = el(doc, "div", "tp-backdrop");
     this.frame = el(doc, "div", "tp-frame");
     this.frame.dataset.phoneFrame = "";
@@ -94,6 +110,7 @@ export class PhoneFrame {
       win?.innerWidth ?? PHONE_WIDTH,
       win?.innerHeight ?? PHONE_HEIGHT,
       this.rotatedState,
+      this.touch,
     );
     const style = this.frame.style;
     style.width = `${layout.width}px`;
@@ -105,6 +122,12 @@ export class PhoneFrame {
     this.current = layout;
     return layout;
   }
+}
+
+function takesTouch(win: Window | null): boolean {
+  if (!win) return false;
+  if (win.navigator.maxTouchPoints > 0) return true;
+  return typeof win.matchMedia === "function" && win.matchMedia("(any-pointer: coarse)").matches;
 }
 
 export function el<K extends keyof HTMLElementTagNameMap>(
