@@ -38,10 +38,12 @@ test.describe("the keyboard's long press (context-menu key, Shift+F10)", () => {
       await page.keyboard.press("Escape");
       await expect(dialog(page, "Custom Mapping")).toHaveCount(0);
 
+      const bars = await phone.api((p) => p.systemBarsMode);
+      const flipped = bars === "shown" ? "immersiveSticky" : "shown";
       await pressOn(clockCard(page), key);
-      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
+      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe(flipped);
       await pressOn(clockCard(page), key);
-      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
+      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe(bars);
 
       // Focused empty space, then nothing focused at all: both are the empty space's long press.
       await pressOn(emptySpace(page), key);
@@ -65,6 +67,10 @@ test.describe("the keyboard's long press (context-menu key, Shift+F10)", () => {
 
   test("off the home page, with nothing focused, the keys do nothing", async ({ phone, page }) => {
     await openDrawer(phone);
+    // Settled on the drawer: the pager button shows the way home.
+    await expect(button(page, "Switch page").locator("[data-glyph=ed79]")).toHaveCount(0);
+    await expect(button(page, "Switch page").locator("[data-glyph=ecf6]")).toHaveCount(1);
+    await page.waitForTimeout(300);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press("ContextMenu");
     await page.waitForTimeout(300);
