@@ -52,20 +52,29 @@ export function DashboardBar() {
           margin: "0 8px",
           padding: "8px",
           display: "flex",
+          // Large text: when the clock and the buttons no longer fit side by side, the
+          // buttons take a row of their own below, still at the right end.
+          flexWrap: "wrap",
+          rowGap: "8px",
           alignItems: "center",
           flex: "none",
           alignSelf: "stretch",
         }}
       >
-        <div style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
+        <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
           <ClockCard />
         </div>
-        <QuickNoteButton />
-        <Gap />
-        <CardsToggle />
-        <Gap />
-        <CustomFunctionGroup />
-        <PagerButton />
+        <div
+          class="dashboard-buttons"
+          style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+        >
+          <QuickNoteButton />
+          <Gap />
+          <CardsToggle />
+          <Gap />
+          <CustomFunctionGroup />
+          <PagerButton />
+        </div>
       </Card>
       <span id={descriptionId} hidden>
         {dashboardDescription}

@@ -41,6 +41,8 @@ export function HeaderCard() {
           display: "flex",
           alignItems: "safe center",
           justifyContent: "center",
+          // The greeting's size may follow the card's width (below).
+          containerType: "size",
         }}
       >
         <span
@@ -49,7 +51,9 @@ export function HeaderCard() {
           dir="auto"
           style={{
             color: cssColor(palette.onSurface),
-            fontSize: textSize(60),
+            // Already display size: with large text it grows only up to a fifth of the card's
+            // width, so a word of the greeting still fits on a line.
+            fontSize: `min(${textSize(60)}, max(60px, 20cqw))`,
             fontWeight: 900,
             lineHeight: 1.15,
             textAlign: "center",

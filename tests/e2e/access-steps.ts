@@ -43,8 +43,8 @@ export async function openByKeyboard(
 }
 
 /** Stores a setting before every load of the page, as an earlier run would have left it. */
-export function storeEveryStart(page: Page, key: string, value: string): Promise<void> {
-  return page.addInitScript(
+export async function storeEveryStart(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(
     ([key, value]) => localStorage.setItem(`tovra.prefs.${key}`, `s:${value}`),
     [key, value] as const,
   );
