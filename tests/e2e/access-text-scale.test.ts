@@ -127,6 +127,19 @@ test.describe("text follows the host's font scale", () => {
     }
   }
 
+  test("the shade's font size control restarts the phone at that scale", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await phone.api((p) => p.openShade());
+    const control = page.getByRole("combobox", { name: "Font size" });
+    await expect(control).toHaveValue("1");
+    await Promise.all([page.waitForURL(/fontScale=1\.3/), control.selectOption("1.3")]);
+    await expect(page.locator(".clock-card")).toBeVisible();
+    expect((await textSizes(page)).clock).toBeCloseTo(24 * 1.3, 3);
+  });
+
   test("shots of home, drawer and a dialog at scale 2 on 320 × 568", async ({ phone, page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await openAt(page, (q) => phone.open(q), 2);
