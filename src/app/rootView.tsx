@@ -1,11 +1,15 @@
 import { useEffect } from "preact/hooks";
 import { HomeScreen } from "../home/homeScreen";
 import { OverlayLayer } from "../ui/overlayLayer";
+import { fontScaleProperty } from "./fontScale";
 import { cssColor } from "./palette";
 import { useTheme } from "./theme";
 
-/** The application shell: title, language and the one theme colour group. */
-export function RootView() {
+/**
+ * The application shell: title, language, the one theme colour group and the host's font
+ * scale, which every text size of the launcher is multiplied by.
+ */
+export function RootView({ fontScale = 1 }: { fontScale?: number }) {
   const { palette } = useTheme();
   useEffect(() => {
     document.title = "Tovra";
@@ -16,7 +20,9 @@ export function RootView() {
     <div
       data-tovra-root=""
       class="tovra-root"
+      role="main"
       style={{
+        [fontScaleProperty]: String(fontScale),
         // The toolkit theme's one three-colour group (primary, on-primary, primary
         // container), all taken from onAccent.
         "--theme-primary": onAccent,

@@ -1,7 +1,7 @@
 import { cssColor, withAlpha } from "../app/palette";
 import { useTheme } from "../app/theme";
 import { AppIcon } from "../drawer/appIcon";
-import type { AppEntry } from "../host/appEntry";
+import { spokenName, type AppEntry } from "../host/appEntry";
 
 /** A 70 × 70 tile of the launch row; the selected one shows in the dialog's own colour. */
 export function AppTile({
@@ -19,6 +19,7 @@ export function AppTile({
       type="button"
       class="app-tile"
       aria-pressed={selected}
+      aria-label={spokenName(entry)}
       data-package={entry.packageName}
       onClick={() => onChoose(entry)}
     >
@@ -35,6 +36,7 @@ export function AppTile({
         </span>
         <span
           class="app-tile-label"
+          dir="auto"
           style={{ color: cssColor(selected ? palette.onHighlight : palette.accent) }}
         >
           {entry.name}

@@ -7,6 +7,12 @@ import "./dialogs.css";
 
 const titleGlyph = 0xecf6;
 const layoutNames = ["Woven", "Boxes", "Blinds"] as const;
+const arrowSteps: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
 
 /** Opens "Drawer Layout": a new choice switches the drawer and closes the dialog. */
 export function openDrawerLayoutDialog(_context?: unknown): void {
@@ -27,8 +33,22 @@ function DrawerLayoutContent({ close }: { close: () => void }) {
     void layout.setLayout(name);
     close();
   };
+  // One stop for Tab, the ticked choice (the first when the stored name is none of them);
+  // the arrow keys move between the choices without choosing, since a choice closes the dialog.
+  const stop = layoutNames.includes(current as never) ? current : layoutNames[0];
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = arrowSteps[event.key];
+    if (step === undefined) return;
+    const choices = [
+      ...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>("[role=radio]"),
+    ];
+    const at = choices.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    event.preventDefault();
+    choices[(at + step + choices.length) % choices.length]?.focus();
+  };
   return (
-    <div role="radiogroup" aria-label="Drawer Layout" class="layout-choices">
+    <div role="radiogroup" aria-label="Drawer Layout" class="layout-choices" onKeyDown={onKeyDown}>
       {layoutNames.map((name) => {
         const ticked = name === current;
         return (
@@ -37,6 +57,7 @@ function DrawerLayoutContent({ close }: { close: () => void }) {
             type="button"
             role="radio"
             aria-checked={ticked}
+            tabIndex={name === stop ? 0 : -1}
             class="dialog-button layout-choice"
             style={{
               background: cssColor(palette.highlight),

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { textSize } from "../app/fontScale";
 import { appState } from "../app/globals";
 import { cssColor } from "../app/palette";
 import { useTheme } from "../app/theme";
@@ -58,7 +59,7 @@ function HeaderEditorContent() {
         rows={1}
         autocorrect="on"
         spellcheck
-        style={{ color: accent, caretColor: accent, fontSize: "20px", lineHeight: 1.3 }}
+        style={{ color: accent, caretColor: accent, fontSize: textSize(20), lineHeight: 1.3 }}
         onInput={onInput}
       />
     </div>

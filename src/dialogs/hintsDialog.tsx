@@ -17,6 +17,7 @@ export function openHints(_context?: unknown): void {
   openDialog({
     title: "Hints",
     glyph: titleGlyph,
+    focusableContent: true,
     content: () => <HintsContent customIcon={customIcon} />,
   });
 }

@@ -3,9 +3,22 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const opened: string[] = [];
 let failures = 0;
 let loads = 0;
+/** The back handlers registered with the host, most recent last, as the host keeps them. */
+let backHandlers: (() => void)[] = [];
+const pressBack = () => backHandlers[backHandlers.length - 1]?.();
 
 /** Stands in for the dialogs' chunk: counts its fetches and fails the first `failures`. */
 function mockDialogs() {
+  vi.doMock("../host/host", () => ({
+    host: () => ({
+      onBack(handler: () => void) {
+        backHandlers.push(handler);
+        return () => {
+          backHandlers = backHandlers.filter((h) => h !== handler);
+        };
+      },
+    }),
+  }));
   vi.doMock("./operations", () => {
     loads++;
     if (failures > 0) {
@@ -31,6 +44,7 @@ beforeEach(() => {
   opened.length = 0;
   failures = 0;
   loads = 0;
+  backHandlers = [];
   vi.resetModules();
   mockDialogs();
 });
@@ -68,5 +82,21 @@ describe("dialog operations", () => {
     } finally {
       process.off("unhandledRejection", unhandled);
     }
+  });
+
+  it("drop a dialog whose back action came while it was on its way, and leave the next alone", async () => {
+    const home = vi.fn();
+    backHandlers.push(home);
+    const dialogs = await import("./index");
+    dialogs.openHints();
+    pressBack();
+    await settle();
+    expect(opened).toEqual([]);
+    expect(home).not.toHaveBeenCalled();
+    dialogs.openHints();
+    await settle();
+    expect(opened).toEqual(["hints"]);
+    pressBack();
+    expect(home).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { host } from "../host/host";
 import { runMappedFunction } from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
@@ -18,7 +19,20 @@ function operations(): Promise<Operations> {
 }
 
 function whenLoaded(open: (dialogs: Operations) => void): void {
-  operations().then(open, () => undefined);
+  // A back action (Escape) that comes while the dialog is still on its way closes it all the
+  // same: it is not opened, and the home screen does not take that back action either.
+  let cancelled = false;
+  const stopWaiting = host().onBack(() => {
+    cancelled = true;
+    stopWaiting();
+  });
+  operations().then(
+    (dialogs) => {
+      stopWaiting();
+      if (!cancelled) open(dialogs);
+    },
+    () => stopWaiting(),
+  );
 }
 
 export function openCustomMapping(_context?: unknown): void {

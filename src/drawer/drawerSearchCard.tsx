@@ -44,6 +44,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
           type="text"
           inputMode="text"
           aria-label="Search apps"
+          dir="auto"
           autocomplete="off"
           autoCorrect="off"
           autoCapitalize="off"

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
+import { spokenName, type AppEntry } from "../host/appEntry";
 import { host } from "../host/host";
 import { GestureRecognizer } from "../ui/gestureRecognizer";
+import { isContextMenuKey } from "../ui/useGestures";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
 export const tileKeyAttribute = "data-tile";
@@ -11,7 +12,7 @@ export function tileProps(entry: AppEntry, key: string) {
   return {
     role: "button" as const,
     tabIndex: 0,
-    "aria-label": entry.name,
+    "aria-label": spokenName(entry),
     [tileKeyAttribute]: key,
   };
 }
@@ -24,7 +25,8 @@ function tileOf(event: Event): HTMLElement | null {
 
 /**
  * Props for the element holding the tiles: a tap on a tile launches its app, a long press
- * opens the app's settings page, Enter or Space launches; nothing is waited for. One set of
+ * opens the app's settings page, Enter or Space launches and the context-menu key or Shift+F10
+ * opens the settings page; nothing is waited for. One set of
  * listeners for the whole list, so building a tile adds none; each pressed tile gets a
  * recognizer of its own, as if it listened itself.
  */
@@ -74,9 +76,14 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
       },
       onKeyDown: (event: KeyboardEvent) => {
         const tile = tileOf(event);
-        if (!tile || (event.key !== "Enter" && event.key !== " ")) return;
-        event.preventDefault();
-        launch(tile);
+        if (!tile) return;
+        if (isContextMenuKey(event)) {
+          event.preventDefault();
+          openSettings(tile);
+        } else if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          launch(tile);
+        }
       },
       // A tile never takes the focus from the search field (that would close the keyboard).
       onMouseDown: (event: MouseEvent) => {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useId, useState } from "preact/hooks";
+import { textSize } from "../app/fontScale";
 import { appState } from "../app/globals";
 import { cssColor, withAlpha } from "../app/palette";
 import { useTheme } from "../app/theme";
@@ -14,39 +15,46 @@ const flipSystemBars = () => {
   void systemUi.setVisible(!systemUi.visible);
 };
 
+export const clockCardDescription =
+  "Tap or Enter expands the status bar. Long press or the context-menu key shows or hides the system bars.";
+
 /** The time, its text rebuilt alone at the start of every wall-clock second. */
 export function ClockCard() {
   const { palette, cardStyle } = useTheme();
-  const gestures = useGestures({ onTap: expandStatusBar, onLongPress: flipSystemBars });
+  const gestures = useGestures(
+    { onTap: expandStatusBar, onLongPress: flipSystemBars },
+    { activate: expandStatusBar },
+  );
+  const descriptionId = useId();
   return (
-    <Card
-      {...gestures}
-      role="button"
-      tabIndex={0}
-      class="clock-card home-control"
-      color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
-      elevation={cardStyle.cardElevation}
-      radius={8}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === "Enter" || event.key === " ") {
-          event.preventDefault();
-          expandStatusBar();
-        }
-      }}
-      style={{
-        padding: "0 4px",
-        color: cssColor(palette.onHighlight),
-        fontSize: "24px",
-        fontWeight: 900,
-        lineHeight: "32px",
-        whiteSpace: "nowrap",
-        // Equal-width digits: the card does not twitch as the seconds change.
-        fontVariantNumeric: "tabular-nums",
-        flex: "none",
-      }}
-    >
-      <ClockTime />
-    </Card>
+    <>
+      <Card
+        {...gestures}
+        role="button"
+        tabIndex={0}
+        aria-describedby={descriptionId}
+        class="clock-card home-control"
+        color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
+        elevation={cardStyle.cardElevation}
+        radius={8}
+        style={{
+          padding: "0 4px",
+          color: cssColor(palette.onHighlight),
+          fontSize: textSize(24),
+          fontWeight: 900,
+          lineHeight: textSize(32),
+          whiteSpace: "nowrap",
+          // Equal-width digits: the card does not twitch as the seconds change.
+          fontVariantNumeric: "tabular-nums",
+          flex: "none",
+        }}
+      >
+        <ClockTime />
+      </Card>
+      <span id={descriptionId} hidden>
+        {clockCardDescription}
+      </span>
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useId } from "preact/hooks";
 import { appState } from "../app/globals";
 import { noBehaviour } from "../app/controllers";
 import { withAlpha } from "../app/palette";
@@ -22,34 +23,62 @@ function barFling(velocityX: number): void {
   else runCustomFunction();
 }
 
+export const dashboardDescription =
+  "Swipe left or Left arrow runs the custom function, or picks one while it does nothing.";
+
 /** The bottom bar: the clock on the left, the buttons at the right end. */
 export function DashboardBar() {
   const { palette, cardStyle } = useTheme();
   const gestures = useGestures({ onHorizontalDragEnd: barFling });
+  const descriptionId = useId();
   return (
-    <Card
-      {...gestures}
-      class="dashboard-bar"
-      color={withAlpha(palette.accent, cardStyle.cardAlpha)}
-      elevation={cardStyle.cardElevation}
-      style={{
-        margin: "0 8px",
-        padding: "8px",
-        display: "flex",
-        alignItems: "center",
-        flex: "none",
-        alignSelf: "stretch",
-      }}
-    >
-      <div style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
-        <ClockCard />
-      </div>
-      <QuickNoteButton />
-      <Gap />
-      <CardsToggle />
-      <Gap />
-      <CustomFunctionGroup />
-      <PagerButton />
-    </Card>
+    <>
+      <Card
+        {...gestures}
+        // Focusable itself: its swipe is the one way to the mapping while the custom button is absent.
+        role="group"
+        tabIndex={0}
+        aria-label="Dashboard"
+        aria-describedby={descriptionId}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.target !== event.currentTarget || event.key !== "ArrowLeft") return;
+          event.preventDefault();
+          barFling(-Infinity);
+        }}
+        class="dashboard-bar home-control"
+        color={withAlpha(palette.accent, cardStyle.cardAlpha)}
+        elevation={cardStyle.cardElevation}
+        style={{
+          margin: "0 8px",
+          padding: "8px",
+          display: "flex",
+          // Large text: when the clock and the buttons no longer fit side by side, the
+          // buttons take a row of their own below, still at the right end.
+          flexWrap: "wrap",
+          rowGap: "8px",
+          alignItems: "center",
+          flex: "none",
+          alignSelf: "stretch",
+        }}
+      >
+        <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
+          <ClockCard />
+        </div>
+        <div
+          class="dashboard-buttons"
+          style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+        >
+          <QuickNoteButton />
+          <Gap />
+          <CardsToggle />
+          <Gap />
+          <CustomFunctionGroup />
+          <PagerButton />
+        </div>
+      </Card>
+      <span id={descriptionId} hidden>
+        {dashboardDescription}
+      </span>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { useId } from "preact/hooks";
 import { appState } from "../app/globals";
 import { noBehaviour } from "../app/controllers";
 import { useTheme } from "../app/theme";
@@ -18,6 +19,13 @@ export const glyphs = {
   homeShown: 0xed79,
   drawerShown: 0xecf6,
 } as const;
+
+/** The hidden text a button's aria-describedby points at. */
+const Description = ({ id, text }: { id: string; text: string }) => (
+  <span id={id} hidden>
+    {text}
+  </span>
+);
 
 /** An 8-pixel gap between the bar's buttons. */
 export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
@@ -51,11 +59,17 @@ export function CustomFunctionGroup() {
   const mapping = appState().customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
   const icon = useStream(mapping.iconStream, () => mapping.currentIcon);
+  const descriptionId = useId();
   if (mapping.behaviour === noBehaviour) return null;
   return (
     <>
+      <Description
+        id={descriptionId}
+        text="Long press or the context-menu key changes what it runs."
+      />
       <IconButton
         label="Custom function"
+        description={descriptionId}
         onTap={() => runCustomFunction()}
         onLongPress={() => openCustomMapping()}
       >
@@ -70,17 +84,25 @@ export function PagerButton() {
   const { palette } = useTheme();
   const pager = appState().mainPager;
   const page = useStream(pager.pageStream, () => pager.currentPage);
+  const descriptionId = useId();
   return (
-    <IconButton
-      label="Switch page"
-      onTap={() => void stepPage(appState().mainPager, dashboardCurve)}
-      onLongPress={() => openDrawerLayoutDialog()}
-    >
-      <Glyph
-        codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}
-        size={iconSize}
-        color={palette.onAccent}
+    <>
+      <Description
+        id={descriptionId}
+        text="Long press or the context-menu key changes the drawer layout."
       />
-    </IconButton>
+      <IconButton
+        label="Switch page"
+        description={descriptionId}
+        onTap={() => void stepPage(appState().mainPager, dashboardCurve)}
+        onLongPress={() => openDrawerLayoutDialog()}
+      >
+        <Glyph
+          codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}
+          size={iconSize}
+          color={palette.onAccent}
+        />
+      </IconButton>
+    </>
   );
 }

@@ -1,7 +1,14 @@
+import { useId } from "preact/hooks";
 import { appState } from "../app/globals";
-import { useGestures } from "../ui/useGestures";
+import { isActivationKey, isContextMenuKey, useGestures } from "../ui/useGestures";
 import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
+
+export const emptySpaceDescription =
+  "Double tap or Enter shows or hides the dashboard. Long press or the context-menu key starts or stops the falling effect. Swipe up or Up arrow shows or hides the cards. Swipe down or Down arrow expands the status bar.";
+
+/** A fling's speed for the arrow keys: well past the threshold, in its direction. */
+const keyFling = 1000;
 
 /** The empty home page: nothing to see, four gestures to make. */
 export function EmptySpacePage() {
@@ -11,5 +18,37 @@ export function EmptySpacePage() {
     onDoubleTap: () => flipDashboard(appState()),
     onVerticalDragEnd: (velocityY) => verticalFling(appState(), velocityY, landscape),
   });
-  return <div {...gestures} class="empty-space" style={{ width: "100%", height: "100%" }} />;
+  const descriptionId = useId();
+  // Focusable, so the keyboard reaches the gestures that no button offers.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.target !== event.currentTarget) return;
+    const action = isContextMenuKey(event)
+      ? () => flipEffect(appState())
+      : isActivationKey(event) && !event.repeat
+        ? () => flipDashboard(appState())
+        : event.key === "ArrowUp"
+          ? () => verticalFling(appState(), -keyFling, landscape)
+          : event.key === "ArrowDown"
+            ? () => verticalFling(appState(), keyFling, landscape)
+            : null;
+    if (!action) return;
+    event.preventDefault();
+    action();
+  };
+  return (
+    <div
+      {...gestures}
+      role="button"
+      tabIndex={0}
+      aria-label="Empty space"
+      aria-describedby={descriptionId}
+      onKeyDown={onKeyDown}
+      class="empty-space home-control"
+      style={{ width: "100%", height: "100%" }}
+    >
+      <span id={descriptionId} hidden>
+        {emptySpaceDescription}
+      </span>
+    </div>
+  );
 }

@@ -1,59 +1,74 @@
+import { useId } from "preact/hooks";
 import { appState } from "../app/globals";
+import { textSize } from "../app/fontScale";
 import { withAlpha, cssColor } from "../app/palette";
 import { useTheme } from "../app/theme";
 import { openHeaderEditor, openHints } from "../dialogs";
+import { drawsNothing } from "../host/appEntry";
 import { Card } from "../ui/card";
 import { useGestures } from "../ui/useGestures";
 import { useStream } from "../ui/useStream";
+
+export const headerCardDescription =
+  "Double tap or Enter opens the hints. Long press or the context-menu key edits the header text.";
 
 /** The greeting in large letters; double tap for the hints, long press to edit it. */
 export function HeaderCard() {
   const { palette, cardStyle } = useTheme();
   const flow = appState().flow;
   const greeting = useStream(flow.greetingStream, () => flow.greeting);
-  const gestures = useGestures({
-    onDoubleTap: () => openHints(),
-    onLongPress: () => openHeaderEditor(),
-  });
+  const gestures = useGestures(
+    { onDoubleTap: () => openHints(), onLongPress: () => openHeaderEditor() },
+    { activate: () => openHints() },
+  );
+  const descriptionId = useId();
   return (
-    <Card
-      {...gestures}
-      role="button"
-      tabIndex={0}
-      class="header-card home-control"
-      color={withAlpha(palette.surface, cardStyle.cardAlpha)}
-      elevation={cardStyle.cardElevation}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === "Enter" || event.key === " ") {
-          event.preventDefault();
-          openHints();
-        }
-      }}
-      style={{
-        margin: "0 8px",
-        height: "100%",
-        padding: "8px",
-        display: "flex",
-        alignItems: "safe center",
-        justifyContent: "center",
-      }}
-    >
-      <span
-        // Start-up is measured to the paint of this text.
-        elementtiming="greeting"
+    <>
+      <Card
+        {...gestures}
+        role="button"
+        tabIndex={0}
+        aria-describedby={descriptionId}
+        // Named by its greeting; a greeting that shows nothing would leave it without a name.
+        aria-label={drawsNothing(greeting) ? "Header" : undefined}
+        class="header-card home-control"
+        color={withAlpha(palette.surface, cardStyle.cardAlpha)}
+        elevation={cardStyle.cardElevation}
         style={{
-          color: cssColor(palette.onSurface),
-          fontSize: "60px",
-          fontWeight: 900,
-          lineHeight: 1.15,
-          textAlign: "center",
-          overflowWrap: "anywhere",
-          whiteSpace: "pre-wrap",
-          maxWidth: "100%",
+          margin: "0 8px",
+          height: "100%",
+          padding: "8px",
+          display: "flex",
+          alignItems: "safe center",
+          justifyContent: "center",
+          // The greeting's size may follow the card's width (below).
+          containerType: "size",
         }}
       >
-        {greeting}
+        <span
+          // Start-up is measured to the paint of this text.
+          elementtiming="greeting"
+          dir="auto"
+          style={{
+            color: cssColor(palette.onSurface),
+            // Already display size: with large text it grows only up to a fifth of the card's
+            // width, so a word of the greeting still fits on a line.
+            fontSize: `min(${textSize(60)}, max(60px, 20cqw))`,
+            fontWeight: 900,
+            lineHeight: 1.15,
+            textAlign: "center",
+            overflowWrap: "break-word",
+            unicodeBidi: "isolate",
+            whiteSpace: "pre-wrap",
+            maxWidth: "100%",
+          }}
+        >
+          {greeting}
+        </span>
+      </Card>
+      <span id={descriptionId} hidden>
+        {headerCardDescription}
       </span>
-    </Card>
+    </>
   );
 }

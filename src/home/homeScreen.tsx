@@ -2,7 +2,9 @@ import { useEffect } from "preact/hooks";
 import { appState } from "../app/globals";
 import { useTheme } from "../app/theme";
 import { host } from "../host/host";
+import { isContextMenuKey } from "../ui/useGestures";
 import { useStream } from "../ui/useStream";
+import { flipEffect } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
 import "./home.css";
 import { HomeLayout } from "./homeLayout";
@@ -14,6 +16,23 @@ export function HomeScreen() {
   const parallax = appState().parallax;
   const status = useStream(parallax.statusStream, () => parallax.status);
   useEffect(() => host().onBack(() => handleBack(appState())), []);
+  useEffect(() => {
+    // The context-menu key with no control focused is the empty space's long press, as long
+    // as the empty space is the page on screen.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !isContextMenuKey(event)) return;
+      const target = event.target;
+      const unfocused =
+        target === document.body ||
+        target === document.documentElement ||
+        (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
+      if (!unfocused || appState().mainPager.currentPage % 2 !== 1) return;
+      event.preventDefault();
+      flipEffect(appState());
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
   return (
     <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
       {/* The streaks lie behind the layout as a sibling, so switching them on or off

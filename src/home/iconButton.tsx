@@ -3,13 +3,15 @@ import { useGestures } from "../ui/useGestures";
 
 interface IconButtonProps {
   label: string;
+  /** Id of the text that says what a long press does, for buttons that have one. */
+  description?: string;
   onTap: () => void;
   onLongPress?: () => void;
   children: ComponentChildren;
 }
 
 /** An icon that is a button: its touch area is the icon's own box, with no inset. */
-export function IconButton({ label, onTap, onLongPress, children }: IconButtonProps) {
+export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
   const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
   return (
     <button
@@ -17,6 +19,7 @@ export function IconButton({ label, onTap, onLongPress, children }: IconButtonPr
       type="button"
       class="home-control icon-button"
       aria-label={label}
+      aria-describedby={description}
       // Touch taps come through the recognizer; a click without a pointer (detail 0) is
       // the keyboard or an assistive technology.
       onClick={(event: MouseEvent) => event.detail === 0 && onTap()}

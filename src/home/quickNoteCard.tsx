@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { textSize } from "../app/fontScale";
 import { appState, preferences } from "../app/globals";
 import { cssColor, withAlpha } from "../app/palette";
 import { settings } from "../app/settings";
@@ -70,7 +71,7 @@ export function QuickNoteCard() {
           resize: "none",
           color: cssColor(palette.accent),
           caretColor: cssColor(palette.accent),
-          fontSize: "20px",
+          fontSize: textSize(20),
           lineHeight: 1.35,
           textAlign: "start",
           // Portrait pages sideways, so the note can scroll natively up and down; in

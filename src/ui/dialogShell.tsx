@@ -13,6 +13,8 @@ export interface DialogOptions {
   glyph: number;
   /** Inset around the content; the standard one when left out. */
   contentInset?: number;
+  /** Content without controls of its own takes the focus, so its text scrolls by keyboard. */
+  focusableContent?: boolean;
   content: (close: () => void) => VNode;
 }
 
@@ -25,6 +27,7 @@ export function openDialog(options: DialogOptions): () => void {
       title={options.title}
       glyph={options.glyph}
       contentInset={options.contentInset}
+      focusableContent={options.focusableContent ?? false}
       opener={opener}
       close={close}
     >
@@ -39,17 +42,28 @@ let nextTitleId = 1;
 
 const standardInset = 24;
 const barrierInset = { horizontal: 40, vertical: 24 };
+/** Narrower than this, the dialog gives up side room to keep its width; at least 16 stays. */
+const roomyWidth = 412;
 
 interface DialogShellProps {
   title: string;
   glyph: number;
   contentInset?: number;
+  focusableContent: boolean;
   opener: Element | null;
   close: () => void;
   children?: ComponentChildren;
 }
 
-function DialogShell({ title, glyph, contentInset, opener, close, children }: DialogShellProps) {
+function DialogShell({
+  title,
+  glyph,
+  contentInset,
+  focusableContent,
+  opener,
+  close,
+  children,
+}: DialogShellProps) {
   const { palette } = useTheme();
   const panel = useRef<HTMLDivElement>(null);
   const [titleId] = useState(() => `dialog-title-${nextTitleId++}`);
@@ -72,10 +86,12 @@ function DialogShell({ title, glyph, contentInset, opener, close, children }: Di
     };
   }, [shell, opener]);
 
-  // The host hands back to the most recent handler only, so the home screen's stays idle.
-  useEffect(() => host().onBack(close), [close]);
+  // Both from the moment the dialog is in the page, before it has painted: an Escape pressed
+  // right after the key that opened it must find them. The host hands back to the most
+  // recent handler only, so the home screen's stays idle.
+  useLayoutEffect(() => host().onBack(close), [close]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const isTop = () => openShells[openShells.length - 1] === shell;
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop()) return;
@@ -106,7 +122,7 @@ function DialogShell({ title, glyph, contentInset, opener, close, children }: Di
     <div
       class="dialog-layer"
       style={{
-        padding: `${insets.top + barrierInset.vertical}px ${insets.right + barrierInset.horizontal}px ${insets.bottom + barrierInset.vertical}px ${insets.left + barrierInset.horizontal}px`,
+        padding: `${insets.top + barrierInset.vertical}px ${side(insets.right)} ${insets.bottom + barrierInset.vertical}px ${side(insets.left)}`,
       }}
     >
       <div
@@ -137,6 +153,7 @@ function DialogShell({ title, glyph, contentInset, opener, close, children }: Di
         </div>
         <div
           class="dialog-content"
+          {...(focusableContent ? { tabIndex: 0, role: "region", "aria-labelledby": titleId } : {})}
           style={{ padding: contentInset === undefined ? `0 ${inset}px ${inset}px` : `${inset}px` }}
         >
           {children}
@@ -144,6 +161,12 @@ function DialogShell({ title, glyph, contentInset, opener, close, children }: Di
       </div>
     </div>
   );
+}
+
+/** Room beside the dialog: the standard 40 on a phone of common width, less on a narrow one. */
+function side(inset: number): string {
+  const room = `min(${barrierInset.horizontal}px, max(16px, (100% - ${roomyWidth - 2 * barrierInset.horizontal}px) / 2))`;
+  return `calc(${inset}px + ${room})`;
 }
 
 function useInsets(): Insets {
@@ -157,7 +180,10 @@ const focusableSelector =
 
 /** Wraps Tab and Shift+Tab around the dialog's own controls. */
 function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
-  const focusable = [...panel.querySelectorAll<HTMLElement>(focusableSelector)];
+  // Controls out of the Tab order (the layout choices but the ticked one) are not stops.
+  const focusable = [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (element) => element.tabIndex >= 0,
+  );
   const first = focusable[0];
   const last = focusable[focusable.length - 1];
   if (!first || !last) {

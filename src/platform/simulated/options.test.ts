@@ -11,13 +11,14 @@ describe("parseOptions", () => {
       storage: "none",
       noPopups: false,
       landscape: false,
+      fontScale: 1,
     });
   });
 
   it("reads every option", () => {
     expect(
       parseOptions(
-        "?apps=5000&fetchDelay=0&seed=%236750A4&palette=broken&storage=full&noPopups=1&landscape=1",
+        "?apps=5000&fetchDelay=0&seed=%236750A4&palette=broken&storage=full&noPopups=1&landscape=1&fontScale=1.3",
       ),
     ).toEqual({
       apps: 5000,
@@ -27,6 +28,7 @@ describe("parseOptions", () => {
       storage: "full",
       noPopups: true,
       landscape: true,
+      fontScale: 1.3,
     });
   });
 
@@ -42,6 +44,11 @@ describe("parseOptions", () => {
     ["storage=MISSING", { storage: "none" }],
     ["noPopups=0", { noPopups: false }],
     ["seed=red", { seed: null }],
+    ["fontScale=0.2", { fontScale: 1 }],
+    ["fontScale=3.5", { fontScale: 1 }],
+    ["fontScale=-1", { fontScale: 1 }],
+    ["fontScale=1e1", { fontScale: 1 }],
+    ["fontScale=big", { fontScale: 1 }],
   ])("falls back to the default for %s", (query, expected) => {
     expect(parseOptions(`?${query}`)).toMatchObject(expected);
   });

@@ -13,6 +13,8 @@ export interface PhoneOptions {
   /** Record opened URLs without opening tabs (tests). */
   readonly noPopups: boolean;
   readonly landscape: boolean;
+  /** The system font scale: 1 is the default text size. */
+  readonly fontScale: number;
 }
 
 export const DEFAULT_FETCH_DELAY_MS = 120;
@@ -29,6 +31,17 @@ function parseCount(text: string | null, max: number): number | null {
   if (text === null || !/^\d+$/.test(text.trim())) return null;
   const value = Number(text.trim());
   return Number.isSafeInteger(value) ? Math.min(value, max) : null;
+}
+
+export const DEFAULT_FONT_SCALE = 1;
+export const MIN_FONT_SCALE = 0.5;
+export const MAX_FONT_SCALE = 3;
+
+/** A font scale such as "1.3"; anything else, or a value out of range, gives null. */
+export function parseFontScale(text: string | null | undefined): number | null {
+  if (typeof text !== "string" || !/^\d+(\.\d+)?$/.test(text.trim())) return null;
+  const value = Number(text.trim());
+  return value >= MIN_FONT_SCALE && value <= MAX_FONT_SCALE ? value : null;
 }
 
 function pick<T extends string>(text: string | null, allowed: readonly T[], fallback: T): T {
@@ -51,5 +64,6 @@ export function parseOptions(search: string): PhoneOptions {
     storage: pick(query.get("storage"), ["missing", "throwing", "full"] as const, "none"),
     noPopups: flag(query.get("noPopups")),
     landscape: flag(query.get("landscape")),
+    fontScale: parseFontScale(query.get("fontScale")) ?? DEFAULT_FONT_SCALE,
   };
 }

@@ -106,6 +106,13 @@ export function createSimulatedPhone(win: Window = window): Platform {
       }
       win.location.reload();
     },
+    currentFontScale: () => options.fontScale,
+    // Set like every other option, in the query, so a reload keeps it.
+    setFontScale: (next) => {
+      const url = new URL(win.location.href);
+      url.searchParams.set("fontScale", String(next));
+      win.location.replace(url.toString());
+    },
   });
 
   // Overlays take the back action before the launcher: the shade lies over everything.
@@ -238,7 +245,7 @@ export function createSimulatedPhone(win: Window = window): Platform {
     onBack: (handler) => backDispatcher.onBack(handler),
     insets: (): Insets => bars.insets(),
     onInsetsChanged: (handler) => bars.onInsetsChanged(handler),
-    fontScale: () => 1,
+    fontScale: () => options.fontScale,
     mountPoint: () => frame.mount,
   };
 

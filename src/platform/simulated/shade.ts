@@ -14,7 +14,14 @@ export interface ShadeActions {
   /** Stores the seed colour (or none) and restarts the page. */
   setSeed(seed: string | null): void;
   currentSeed(): string | null;
+  currentFontScale(): number;
+  /** Sets the system font scale and restarts the page with it. */
+  setFontScale(scale: number): void;
 }
+
+const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
+
+const FOCUSABLE = "button, input, select, [tabindex]:not([tabindex='-1'])";
 
 /**
  * The notification shade pulled down over the frame. Its panel is built when first pulled
@@ -22,6 +29,9 @@ export interface ShadeActions {
  */
 export class Shade {
   private root: HTMLElement | null = null;
+  private panel: HTMLElement | null = null;
+  /** What had the focus before the shade took it; it gets it back when the shade closes. */
+  private returnFocus: Element | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -34,14 +44,48 @@ export class Shade {
   }
 
   open(): void {
+    if (this.isOpen) return;
+    this.returnFocus = this.doc.activeElement;
     (this.root ??= this.build()).hidden = false;
+    this.panel?.focus({ preventScroll: true });
   }
 
   /** Answers whether it was open. */
   close(): boolean {
     const wasOpen = this.isOpen;
     if (this.root) this.root.hidden = true;
+    if (wasOpen) {
+      const previous = this.returnFocus;
+      this.returnFocus = null;
+      if (previous instanceof HTMLElement && previous.isConnected)
+        previous.focus({ preventScroll: true });
+    }
     return wasOpen;
+  }
+
+  /** A modal panel: Tab goes round its own controls, and focus that leaves is brought back. */
+  private holdFocus(panel: HTMLElement): void {
+    const doc = this.doc;
+    doc.addEventListener("keydown", (event) => {
+      if (!this.isOpen || event.key !== "Tab") return;
+      const controls = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (!first || !last) return;
+      const active = doc.activeElement;
+      const inside = active instanceof Node && panel.contains(active);
+      if (event.shiftKey && (!inside || active === first || active === panel)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (!inside || active === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    });
+    doc.addEventListener("focusin", (event) => {
+      if (this.isOpen && !panel.contains(event.target as Node))
+        panel.focus({ preventScroll: true });
+    });
   }
 
   private build(): HTMLElement {
@@ -51,7 +95,10 @@ export class Shade {
     root.hidden = true;
     const panel = el(doc, "div", "tp-panel");
     panel.setAttribute("role", "dialog");
+    panel.setAttribute("aria-modal", "true");
     panel.setAttribute("aria-label", "Notification shade");
+    panel.tabIndex = -1;
+    this.panel = panel;
 
     const tiles = el(doc, "div", "tp-tiles");
     for (const name of TILES) {
@@ -97,8 +144,27 @@ export class Shade {
     seedRow.append(label, apply, clear);
     seedInput.value = actions.currentSeed() ?? "#6750a4";
 
+    const fontRow = el(doc, "div", "tp-row");
+    const fontLabel = el(doc, "label");
+    fontLabel.textContent = "Font size";
+    const fontSelect = el(doc, "select", "tp-select");
+    const current = actions.currentFontScale();
+    const scales = FONT_SCALES.includes(current)
+      ? FONT_SCALES
+      : [...FONT_SCALES, current].sort((a, b) => a - b);
+    for (const scale of scales) {
+      const option = el(doc, "option");
+      option.value = String(scale);
+      option.textContent = `${Math.round(scale * 100)} %`;
+      option.selected = scale === current;
+      fontSelect.append(option);
+    }
+    fontSelect.addEventListener("change", () => actions.setFontScale(Number(fontSelect.value)));
+    fontLabel.append(fontSelect);
+    fontRow.append(fontLabel);
+
     const handle = el(doc, "div", "tp-handle");
-    panel.append(install, seedRow, handle);
+    panel.append(install, seedRow, fontRow, handle);
     root.append(panel);
     phone.frame.append(root);
 
@@ -113,6 +179,7 @@ export class Shade {
       downOnRoot = false;
     });
     this.watchSwipeUp(panel, phone);
+    this.holdFocus(panel);
     return root;
   }
 
@@ -120,7 +187,9 @@ export class Shade {
     let startY: number | null = null;
     panel.addEventListener("pointerdown", (event) => {
       // Controls keep their own taps; a swipe starts anywhere else on the panel.
-      startY = (event.target as Element).closest("button, input, label") ? null : event.clientY;
+      startY = (event.target as Element).closest("button, input, select, label")
+        ? null
+        : event.clientY;
     });
     panel.addEventListener("pointermove", (event) => {
       if (

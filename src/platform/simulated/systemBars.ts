@@ -57,6 +57,9 @@ export class SystemBars {
   ) {
     const status = el(doc, "div", "tp-bar tp-status");
     status.dataset.phoneStatusBar = "";
+    // Landmarks of their own: the system's bars are not the launcher's content.
+    status.setAttribute("role", "region");
+    status.setAttribute("aria-label", "Status bar");
     this.time = el(doc, "span", "tp-time");
     status.append(
       this.time,
@@ -67,6 +70,8 @@ export class SystemBars {
 
     const nav = el(doc, "div", "tp-bar tp-nav");
     nav.dataset.phoneNavBar = "";
+    nav.setAttribute("role", "navigation");
+    nav.setAttribute("aria-label", "Navigation bar");
     const buttons = [
       ["Back", "back", actions.back],
       ["Home", "home", actions.home],

@@ -1,0 +1,212 @@
+import { clockCardDescription } from "../../src/home/clockCard";
+import { headerCardDescription } from "../../src/home/headerCard";
+import {
+  appsArrived,
+  button,
+  clockCard,
+  contextKeys,
+  dialog,
+  emptySpace,
+  headerCard,
+  openByKeyboard,
+  pressOn,
+  storeEveryStart,
+} from "./access-steps";
+import { openDrawer, scroller, searchField, tile } from "./drawerSteps";
+import { expect, test } from "./phone";
+
+const effect = (page: import("@playwright/test").Page) => page.locator("canvas.falling-effect");
+const dashboard = (page: import("@playwright/test").Page) => page.locator(".dashboard-bar");
+
+test.describe("the keyboard's long press (context-menu key, Shift+F10)", () => {
+  for (const key of contextKeys) {
+    test(`${key} does each control's long press`, async ({ phone, page }) => {
+      await phone.open();
+      await appsArrived(page);
+
+      await pressOn(headerCard(page), key);
+      await expect(dialog(page, "Edit Header")).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(dialog(page, "Edit Header")).toHaveCount(0);
+
+      await pressOn(button(page, "Switch page"), key);
+      await expect(dialog(page, "Drawer Layout")).toBeVisible();
+      await page.keyboard.press("Escape");
+
+      await pressOn(button(page, "Custom function"), key);
+      await expect(dialog(page, "Custom Mapping")).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(dialog(page, "Custom Mapping")).toHaveCount(0);
+
+      const bars = await phone.api((p) => p.systemBarsMode);
+      const flipped = bars === "shown" ? "immersiveSticky" : "shown";
+      await pressOn(clockCard(page), key);
+      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe(flipped);
+      await pressOn(clockCard(page), key);
+      await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe(bars);
+
+      // Focused empty space, then nothing focused at all: both are the empty space's long press.
+      await pressOn(emptySpace(page), key);
+      await expect(effect(page)).toHaveCount(1);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press(key);
+      await expect(effect(page)).toHaveCount(0);
+      expect(await phone.api((p) => p.appInfoScreen)).toBeNull();
+    });
+
+    test(`${key} on a drawer tile opens that app's settings page only`, async ({ phone, page }) => {
+      await openDrawer(phone);
+      const first = tile(page, "Calculator");
+      await phone.api((p) => p.clearCalls());
+      await pressOn(first, key);
+      await expect
+        .poll(() => phone.api((p) => p.calls.map((c) => [c.method, c.args])))
+        .toEqual([["openAppSettings", { packageName: "com.demo.calculator" }]]);
+    });
+  }
+
+  test("off the home page, with nothing focused, the keys do nothing", async ({ phone, page }) => {
+    await openDrawer(phone);
+    // Settled on the drawer: the pager button shows the way home.
+    await expect(button(page, "Switch page").locator("[data-glyph=ed79]")).toHaveCount(0);
+    await expect(button(page, "Switch page").locator("[data-glyph=ecf6]")).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press("ContextMenu");
+    await page.waitForTimeout(300);
+    await expect(effect(page)).toHaveCount(0);
+  });
+});
+
+test.describe("keyboard paths to the other gestures", () => {
+  test("the empty space: Enter is its double tap, the arrows its flings", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await pressOn(emptySpace(page), "Enter");
+    await expect(dashboard(page)).toHaveCount(0);
+    await page.keyboard.press("Enter");
+    await expect(dashboard(page)).toHaveCount(1);
+    await page.keyboard.press("ArrowUp");
+    await expect(headerCard(page)).toHaveCount(0);
+    await page.keyboard.press("ArrowUp");
+    await expect(headerCard(page)).toHaveCount(1);
+    await pressOn(emptySpace(page), "ArrowDown");
+    await expect.poll(() => phone.api((p) => p.shadeOpen)).toBe(true);
+  });
+
+  test("with the function set to nothing, Left arrow on the dashboard opens the mapping", async ({
+    phone,
+    page,
+  }) => {
+    await storeEveryStart(page, "customBehaviour", "None");
+    await phone.open();
+    await expect(button(page, "Custom function")).toHaveCount(0);
+    await pressOn(dashboard(page), "ArrowLeft");
+    await expect(dialog(page, "Custom Mapping")).toBeVisible();
+  });
+
+  test("the arrow keys move between the layout choices as one Tab stop", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    const shown = await openByKeyboard(page, "Drawer Layout");
+    const focusedName = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+    await page.keyboard.press("Tab");
+    expect(await focusedName()).toBe("Woven");
+    // One stop: Tab stays on the group.
+    await page.keyboard.press("Tab");
+    expect(await focusedName()).toBe("Woven");
+    for (const [key, name] of [
+      ["ArrowDown", "Boxes"],
+      ["ArrowRight", "Blinds"],
+      ["ArrowDown", "Woven"],
+      ["ArrowUp", "Blinds"],
+      ["ArrowLeft", "Boxes"],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await focusedName()).toBe(name);
+    }
+    await expect(shown).toBeVisible();
+    await page.keyboard.press("Enter");
+    await expect(shown).toHaveCount(0);
+    await pressOn(button(page, "Switch page"), "Enter");
+    await expect(scroller(page)).toHaveAttribute("data-layout", "Boxes");
+  });
+});
+
+test.describe("dialogs and the shade under the keyboard", () => {
+  test("Enter then Escape pressed at once leaves no dialog open, the first time and later", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    for (let i = 0; i < 5; i++) {
+      await headerCard(page).focus();
+      await Promise.all([page.keyboard.press("Enter"), page.keyboard.press("Escape")]);
+      await page.waitForTimeout(i === 0 ? 800 : 200);
+      await expect(dialog(page, "Hints")).toHaveCount(0);
+    }
+    // Focus on the header again and the home page as it was.
+    await expect(headerCard(page)).toBeFocused();
+    await openByKeyboard(page, "Hints");
+  });
+
+  test("the shade takes the focus, keeps it in its panel and gives it back when closed", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await pressOn(clockCard(page), "Enter");
+    const panel = page.getByRole("dialog", { name: "Notification shade" });
+    await expect(panel).toBeVisible();
+    await expect(panel).toBeFocused();
+    const inPanel = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector("[data-phone-shade] .tp-panel")
+            ?.contains(document.activeElement) ?? false,
+      );
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press(i % 3 === 2 ? "Shift+Tab" : "Tab");
+      expect(await inPanel()).toBe(true);
+    }
+    await expect(panel.getByRole("combobox", { name: "Font size" })).toHaveValue("1");
+    await page.keyboard.press("Escape");
+    await expect(panel).toBeHidden();
+    await expect(clockCard(page)).toBeFocused();
+  });
+});
+
+test.describe("names, descriptions and the search field", () => {
+  test("header card and clock keep their names and say what their gestures do", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await expect(headerCard(page)).toHaveAccessibleName("Double Tap.");
+    await expect(headerCard(page)).toHaveAccessibleDescription(headerCardDescription);
+    const time = (await clockCard(page).textContent()) ?? "";
+    await expect(clockCard(page)).toHaveAccessibleName(time);
+    await expect(clockCard(page)).toHaveAccessibleDescription(clockCardDescription);
+  });
+
+  test("the search field draws its text at 20 px and shows a focus ring", async ({
+    phone,
+    page,
+  }) => {
+    await openDrawer(phone);
+    const field = searchField(page);
+    expect(await field.evaluate((el) => getComputedStyle(el).fontSize)).toBe("20px");
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
+    await field.focus();
+    const ring = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.outlineStyle, style.outlineWidth];
+    });
+    expect(ring).toEqual(["solid", "2px"]);
+  });
+});
