@@ -58,6 +58,24 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // The phone side shares only the wire's types with the page.
+    files: ["android-host/src/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)src/(?!platform/android/wire$)",
+              message:
+                "The Android host imports only src/platform/android/wire.ts of the launcher.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", "src/ui/scheduler.ts"],
     rules: {

@@ -42,9 +42,15 @@ class HostWebViewClient extends android.webkit.WebViewClient {
   override shouldInterceptRequest(
     view: android.webkit.WebView,
     request: android.webkit.WebResourceRequest | string,
-  ): android.webkit.WebResourceResponse {
-    // Called off the UI thread; it reads assets and nothing else.
-    return serveAsset(view.getContext(), urlOf(request));
+  ): android.webkit.WebResourceResponse | null {
+    // Chromium calls this on its own thread, which the runtime hands over to the JavaScript
+    // thread; a call that cannot be handed over throws here rather than taking the app down,
+    // and the web view then loads that one address itself (it resolves nowhere).
+    try {
+      return serveAsset(view.getContext(), urlOf(request));
+    } catch {
+      return null;
+    }
   }
 
   override shouldOverrideUrlLoading(
