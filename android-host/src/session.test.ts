@@ -91,6 +91,8 @@ describe("host session: requests", () => {
     ["an unknown op", { op: "reboot" }, "unknown op"],
     ["a missing op", {}, "unknown op"],
     ["an op inherited by every object", { op: "toString" }, "unknown op"],
+    ["a huge op", { op: "x".repeat(100_000) }, `"${"x".repeat(80)}…"`],
+    ["an op that is an object", { op: { deep: true } }, "unknown op (object)"],
     ["hello without a version", { op: "hello" }, '"version"'],
     ["subscribe to no channel", { op: "subscribe" }, '"channel"'],
     ["subscribe to an unknown channel", { op: "subscribe", channel: "x" }, "x"],

@@ -74,6 +74,12 @@ export function isWebAddress(uri: string): boolean {
 
 class Rejected extends Error {}
 
+/** A name from the page as an error message quotes it: short, whatever the page sent. */
+function quoted(name: unknown): string {
+  if (typeof name !== "string") return `(${name === null ? "null" : typeof name})`;
+  return JSON.stringify(name.length > 80 ? `${name.slice(0, 80)}…` : name);
+}
+
 type Fields = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Fields {
@@ -159,12 +165,12 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
     if (channel === LAUNCHER_CHANNEL && method === "expandStatusBar") {
       return Promise.resolve(device.expandStatusBar()).then(() => null);
     }
-    throw new Rejected(`no method "${method}" on channel "${channel}"`);
+    throw new Rejected(`no method ${quoted(method)} on channel ${quoted(channel)}`);
   }
 
   function subscribe(message: Fields): null {
     const channel = text(message, "channel");
-    if (channel !== PACKAGE_CHANNEL) throw new Rejected(`no event channel "${channel}"`);
+    if (channel !== PACKAGE_CHANNEL) throw new Rejected(`no event channel ${quoted(channel)}`);
     // A second subscribe must not double every event.
     if (!subscribed.has(channel)) {
       subscribed.add(channel);
@@ -245,7 +251,7 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
         : undefined;
     if (!handler) {
       answer(id, () => {
-        throw new Rejected(`unknown op ${JSON.stringify(op) ?? "(none)"}`);
+        throw new Rejected(`unknown op ${op === undefined ? "(none)" : quoted(op)}`);
       });
       return;
     }
