@@ -8,6 +8,7 @@ import type {
   WirePreferenceValue,
   WireSystemBarsMode,
 } from "../../../src/platform/android/wire";
+import { PALETTE_COLOUR_NAMES } from "../paletteNames";
 import { isWebAddress, type HostDevice, type PackageChange } from "../session";
 
 const PREFERENCES_FILE = "tovra";
@@ -16,23 +17,6 @@ const ICON_SIZE_LIMIT = 192;
 const FALLBACK_ICON_SIZE = 144;
 
 const sdk = (): number => android.os.Build.VERSION.SDK_INT;
-
-type PaletteGroup = "accent1" | "accent2" | "accent3" | "neutral1" | "neutral2";
-type Shade = 0 | 10 | 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900 | 1000;
-const PALETTE_GROUPS: readonly PaletteGroup[] = [
-  "accent1",
-  "accent2",
-  "accent3",
-  "neutral1",
-  "neutral2",
-];
-/**
- * The launcher reads tones 0, 10, 20 ... 90, 95, 99, 100; Android names its colours by shade,
- * which runs the other way (shade 1000 is tone 0, shade 0 is tone 100).
- */
-const SHADES_BY_TONE: readonly Shade[] = [
-  1000, 900, 800, 700, 600, 500, 400, 300, 200, 100, 50, 10, 0,
-];
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -184,14 +168,7 @@ export class AndroidDevice implements HostDevice {
 
   corePalette(): number[] | null {
     if (sdk() < 31) return null;
-    const colours: number[] = [];
-    for (const group of PALETTE_GROUPS) {
-      for (const shade of SHADES_BY_TONE) {
-        const id = android.R.color[`system_${group}_${shade}`];
-        colours.push(this.activity.getColor(id) >>> 0);
-      }
-    }
-    return colours;
+    return PALETTE_COLOUR_NAMES.map((name) => this.activity.getColor(android.R.color[name]) >>> 0);
   }
 
   private preferences(): android.content.SharedPreferences {
