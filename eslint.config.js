@@ -23,7 +23,19 @@ const focused = ["describe", "it", "test"].map((object) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "bench/.tmp"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "bench/.tmp",
+      // What `npm run android` generates: the CLI's project, its hooks and the copied bundle.
+      "android-host/platforms",
+      "android-host/hooks",
+      "android-host/App_Resources/Android/src/main/assets",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,6 +49,30 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
       "no-restricted-properties": ["error", ...focused],
+    },
+  },
+  {
+    // The NativeScript CLI loads its bundler config with require().
+    files: ["android-host/webpack.config.js"],
+    languageOptions: { sourceType: "commonjs" },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    // The phone side shares only the wire's types with the page.
+    files: ["android-host/src/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)src/(?!platform/android/wire$)",
+              message:
+                "The Android host imports only src/platform/android/wire.ts of the launcher.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
