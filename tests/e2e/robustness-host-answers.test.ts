@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type { AppEntry } from "../../src/host/appEntry";
+import { spokenName, type AppEntry } from "../../src/host/appEntry";
 import { arrangeForLauncher, parseAppEntries, sameList } from "../../src/host/catalogue";
 import { anyHostValue } from "../hostAnswers";
 import { builtTileNames, drawer, openDrawer, searchField, tile } from "./drawerSteps";
@@ -76,7 +76,8 @@ async function expectDrawerShows(phone: Phone, list: readonly AppEntry[]): Promi
   await expect(drawer(phone.page).getByRole("progressbar")).toHaveCount(0);
   const built = await builtTileNames(phone.page);
   expect(built.length).toBeGreaterThan(0);
-  expect(built).toEqual(list.slice(0, built.length).map((entry) => entry.name));
+  // Tiles are named as screen readers hear them: a blank name falls back to the package.
+  expect(built).toEqual(list.slice(0, built.length).map(spokenName));
 }
 
 const anyValue = anyHostValue({ textLength: 12, bytesLength: 24 });
