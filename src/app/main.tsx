@@ -3,6 +3,7 @@ import { connectPlatform } from "../platform";
 import "./base.css";
 import { RootView } from "./rootView";
 import { startUp } from "./startUp";
+import { showStartUpFailure } from "./startUpFailure";
 import { ThemeScope } from "./theme";
 
 async function main(): Promise<void> {
@@ -16,4 +17,5 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// Never a blank page: whatever stops start-up is said on screen.
+main().catch((error: unknown) => showStartUpFailure(document, error));
