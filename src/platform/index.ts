@@ -1,7 +1,6 @@
 import { HOST_MARKER, PORT_MESSAGE } from "./android/wire";
 import type { Platform } from "./platform";
 
-export { HostUnreachableError } from "./hostUnreachable";
 export type { Insets, Platform, PreferencesBackend, StoredValue, SystemBarsMode } from "./platform";
 
 /** The first window message that carries the host's port; listened for from the first script on. */
