@@ -69,20 +69,25 @@ test.describe("the Android path", () => {
   test("loads neither the simulated phone nor its frame, and the browser never loads the adapter", async ({
     page,
   }) => {
-    await startMounted(page);
+    test.skip(!!process.env.TOVRA_E2E_DEV, "android.html is written by the build only");
+    const device = new FakeAndroidDevice();
+    await connectFakeHost(page, fakeHostSession(device), device);
+    await page.goto("/android.html?host=android");
+    await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
     expect(await page.evaluate(() => window.simulatedPhone)).toBeUndefined();
     await expect(page.locator("[data-phone-frame]")).toHaveCount(0);
     const mount = (await page.locator("[data-host-mount]").boundingBox())!;
     expect([mount.width, mount.height]).toEqual([412, 915]);
 
-    const scripts = () =>
+    const files = () =>
       page.evaluate(() =>
         performance.getEntriesByType("resource").map((entry) => entry.name.split("/").pop()),
       );
-    expect((await scripts()).some((name) => name?.startsWith("adapter-"))).toBe(true);
+    expect((await files()).some((name) => name?.startsWith("adapter-"))).toBe(true);
+    expect((await files()).filter((name) => name?.startsWith("phone-"))).toEqual([]);
     await page.goto("/?noPopups=1");
     await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
-    expect((await scripts()).some((name) => name?.startsWith("adapter-"))).toBe(false);
+    expect((await files()).some((name) => name?.startsWith("adapter-"))).toBe(false);
     expect(await page.evaluate(() => window.tovraHostLink)).toBeUndefined();
   });
 
