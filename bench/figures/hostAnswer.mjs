@@ -96,7 +96,7 @@ async function timeAndroid(browser, origin, rate, answer) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
     await phone.context.addInitScript(pageHost, { answer });
-    await phone.page.goto(`${origin}/?host=android`);
+    await phone.page.goto(`${origin}/android.html?host=android`);
     await waitMounted(phone.page);
     if (!(await openDrawer(phone.page, phone.cdp))) throw new Error("no drawer page");
     await phone.page.evaluate(() => window.__benchHostEvent());
