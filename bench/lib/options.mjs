@@ -10,6 +10,7 @@ export const FIGURES = [
   "iconsDecoded",
   "memory",
   "longSession",
+  "hostAnswer",
 ];
 
 const HELP = `usage: npm run bench -- [options]
