@@ -5,6 +5,12 @@ import { row, skipped } from "../lib/report.mjs";
 
 const MB = 1024 * 1024;
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {number} apps
+ */
 async function heapWithDrawer(browser, origin, rate, apps) {
   const phone = await openPhone(browser, { rate });
   const { page, cdp } = phone;
@@ -20,6 +26,7 @@ async function heapWithDrawer(browser, origin, rate, apps) {
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "memory",
   rates: [1],

@@ -147,7 +147,8 @@ export class Finger {
       touchPoints: [],
       timestamp: end,
     });
-    if (path.length > 1 && holdMs < RESTING_HOLD_MS) this.flingEndsAt = Date.now() + FLING_SETTLE_MS;
+    if (path.length > 1 && holdMs < RESTING_HOLD_MS)
+      this.flingEndsAt = Date.now() + FLING_SETTLE_MS;
   }
 }
 
