@@ -41,16 +41,20 @@ function installBlankProbe(page) {
     const scroller = document.querySelector("[data-bench-scroller]");
     if (!scroller) throw new Error("no scroller marked");
     const names = new Set((window.simulatedPhone?.apps() ?? []).map((app) => app.name));
+    /** @type {number[]} */
+    const heights = [];
     /** Vertical strips of the view that no tile covers, in px, at the scroller's offset. */
     const holes = () => {
       const view = scroller.getBoundingClientRect();
       /** @type {[number, number][]} */
       const spans = [];
+      heights.length = 0;
       for (const el of scroller.querySelectorAll("[aria-label]")) {
         if (!names.has(el.getAttribute("aria-label") ?? "")) continue;
         const box = el.getBoundingClientRect();
         if (box.height <= 0 || box.bottom <= view.top || box.top >= view.bottom) continue;
         spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
+        heights.push(box.height);
       }
       spans.sort((a, b) => a[0] - b[0]);
       /** @type {{ top: number, height: number }[]} */
@@ -62,19 +66,18 @@ function installBlankProbe(page) {
       }
       if (reached < view.bottom)
         found.push({ top: reached - view.top, height: view.bottom - reached });
-      // In content coordinates, so that the list's own padding at either end is not counted.
+      // In content coordinates too, so that the list's own padding at either end is known.
       return found.map((hole) => ({ ...hole, at: hole.top + scroller.scrollTop }));
     };
-    // At rest every row is built: what is uncovered now is padding and the gaps between rows.
-    const rest = holes();
-    const gap = Math.max(
-      0,
-      ...rest
-        .filter((h) => h.at > 0 && h.at + h.height < scroller.scrollHeight - scroller.clientHeight)
-        .map((h) => h.height),
-    );
-    const lead = rest.find((h) => h.at <= 1)?.height ?? 0;
-    const tail = scroller.scrollHeight - 400;
+    // At rest every row is built: a strip with tiles on both sides is a gap between rows.
+    const viewHeight = scroller.getBoundingClientRect().height;
+    const interior = holes().filter((h) => h.top > 0.5 && h.top + h.height < viewHeight - 0.5);
+    const gap = Math.max(0, ...interior.map((h) => h.height));
+    const row = [...heights].sort((a, b) => a - b)[heights.length >> 1] ?? 0;
+    // Within a row and a half of either end, a strip is the list's padding, not a missing row.
+    const ends = 1.5 * row;
+    const inside = (/** @type {{ at: number, height: number }} */ h) =>
+      h.at >= ends && h.at + h.height <= scroller.scrollHeight - ends;
     const probe = { frames: 0, blank: 0, worst: 0, running: true };
     B.blankProbe = probe;
     const marker = document.createElement("div");
@@ -83,7 +86,7 @@ function installBlankProbe(page) {
     new ResizeObserver(() => {
       if (!probe.running) return;
       probe.frames++;
-      const blank = holes().filter((h) => h.at >= lead && h.at < tail && h.height > gap + 2);
+      const blank = holes().filter((h) => inside(h) && h.height > gap + 2);
       if (blank.length) {
         probe.blank++;
         probe.worst = Math.max(probe.worst, ...blank.map((h) => h.height));
