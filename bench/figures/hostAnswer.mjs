@@ -7,10 +7,24 @@ import { samples } from "../lib/options.mjs";
 const APPS = 1000;
 const ICON_SIDE = 37; // 37 × 37 noisy RGB pixels: a PNG of a little over 4 kB
 
-/** A PNG of seeded noise, so it neither compresses nor repeats. */
+/**
+ * @typedef {import("playwright-core").Browser} Browser
+ * @typedef {{ name: string; packageName: string; png: Buffer }} BenchApp
+ * @typedef {Window & {
+ *   __benchHostRelease?: () => void;
+ *   __benchHostPosted?: number;
+ *   __benchHostEvent?: () => void;
+ * }} HostWindow
+ */
+
+/**
+ * A PNG of seeded noise, so it neither compresses nor repeats.
+ * @param {number} seed
+ */
 function noisyPng(seed) {
   let state = seed * 2654435761 + 1;
   const next = () => ((state = (state * 1103515245 + 12345) >>> 0) >>> 16) & 0xff;
+  /** @type {(type: string, data: Buffer) => Buffer} */
   const chunk = (type, data) => {
     const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
     const out = Buffer.alloc(12 + data.length);
@@ -35,6 +49,7 @@ function noisyPng(seed) {
   ]);
 }
 
+/** @type {BenchApp[] | null} */
 let catalogue = null;
 /** The same 1,000 apps for both hosts: base64 for the port, byte lists for the phone. */
 function apps() {
@@ -49,12 +64,15 @@ function apps() {
  * A host in the page for `?host=android`: it answers every op at once, and holds the
  * "fetchApps" answer after the first until the bench releases it, marking when it posts it.
  */
+/** @param {{ answer: string }} options */
 function pageHost({ answer }) {
+  const win = /** @type {HostWindow} */ (window);
   if (new URLSearchParams(location.search).get("host") !== "android") return;
   const { port1, port2 } = new MessageChannel();
   let fetches = 0;
   port1.onmessage = ({ data }) => {
     const request = JSON.parse(data);
+    /** @param {unknown} result */
     const reply = (result) => port1.postMessage(JSON.stringify({ id: request.id, result }));
     if (request.op === "hello") {
       return reply({ version: 1, insets: { top: 0, right: 0, bottom: 0, left: 0 }, fontScale: 1 });
@@ -68,30 +86,38 @@ function pageHost({ answer }) {
         Array.from({ length: 40 }, (_, i) => ({ name: `Start ${i}`, packageName: `s${i}` })),
       );
     }
-    window.__benchHostRelease = () => {
-      window.__benchHostPosted = performance.now();
+    win.__benchHostRelease = () => {
+      win.__benchHostPosted = performance.now();
       port1.postMessage(`{"id":${request.id},"result":${answer}}`);
     };
   };
-  window.__benchHostEvent = () =>
+  win.__benchHostEvent = () =>
     port1.postMessage('{"event":{"channel":"scoutUpdateChannel","payload":null}}');
   addEventListener("load", () => postMessage("tovra-host", "*", [port2]));
 }
 
 /** From the release of the list in the page to the first frame drawn with one of its tiles. */
+/** @param {string} host "android" or "simulated" */
 function untilTilesPainted(host) {
+  const win = /** @type {HostWindow} */ (window);
   return new Promise((resolve) => {
     const t0 = performance.now();
-    if (host === "android") window.__benchHostRelease();
-    else window.simulatedPhone.firePackageEvent();
+    if (host === "android") win.__benchHostRelease?.();
+    else win.simulatedPhone?.firePackageEvent();
     const look = () => {
       if (!document.querySelector('[aria-label^="Bench App"]')) return requestAnimationFrame(look);
-      requestAnimationFrame(() => resolve(performance.now() - (window.__benchHostPosted ?? t0)));
+      requestAnimationFrame(() => resolve(performance.now() - (win.__benchHostPosted ?? t0)));
     };
     requestAnimationFrame(look);
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {string} answer
+ */
 async function timeAndroid(browser, origin, rate, answer) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
@@ -99,14 +125,22 @@ async function timeAndroid(browser, origin, rate, answer) {
     await phone.page.goto(`${origin}/android.html?host=android`);
     await waitMounted(phone.page);
     if (!(await openDrawer(phone.page, phone.cdp))) throw new Error("no drawer page");
-    await phone.page.evaluate(() => window.__benchHostEvent());
-    await phone.page.waitForFunction(() => typeof window.__benchHostRelease === "function");
+    await phone.page.evaluate(() => /** @type {HostWindow} */ (window).__benchHostEvent?.());
+    await phone.page.waitForFunction(
+      () => typeof (/** @type {HostWindow} */ (window).__benchHostRelease) === "function",
+    );
     return await phone.page.evaluate(untilTilesPainted, "android");
   } finally {
     await phone.close();
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {{ name: string; packageName: string; png: number[] }[]} list
+ */
 async function timeSimulated(browser, origin, rate, list) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
@@ -114,7 +148,7 @@ async function timeSimulated(browser, origin, rate, list) {
     await waitMounted(phone.page);
     if (!(await openDrawer(phone.page, phone.cdp))) throw new Error("no drawer page");
     await phone.page.evaluate((apps) => {
-      window.simulatedPhone.setFetchAppsAnswer(
+      window.simulatedPhone?.setFetchAppsAnswer(
         apps.map(({ name, packageName, png }) => ({
           name,
           packageName,
@@ -129,16 +163,25 @@ async function timeSimulated(browser, origin, rate, list) {
 }
 
 /** What the page spends on the answer alone: JSON.parse of the text, then every icon's base64. */
+/**
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {string} answer
+ */
 async function decodeCost(browser, origin, rate, answer) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
     await phone.page.goto(`${origin}/__bench/empty.html`);
     return await phone.page.evaluate((text) => {
       const t0 = performance.now();
+      /** @type {{ icon: string }[]} */
       const list = JSON.parse(text);
       const t1 = performance.now();
+      /** @type {(text: string) => Uint8Array} */
       const decode =
-        Uint8Array.fromBase64 ?? ((b) => Uint8Array.from(atob(b), (c) => c.charCodeAt(0)));
+        /** @type {{ fromBase64?: (text: string) => Uint8Array }} */ (Uint8Array).fromBase64 ??
+        ((b) => Uint8Array.from(atob(b), (c) => c.charCodeAt(0)));
       for (const app of list) decode(app.icon);
       return { parse: t1 - t0, base64: performance.now() - t1 };
     }, answer);
@@ -147,6 +190,7 @@ async function decodeCost(browser, origin, rate, answer) {
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "hostAnswer",
   async run({ browser, origin, options, rate }) {
