@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AppEntry } from "../host/appEntry";
 import { host } from "../host/host";
 import { GestureRecognizer } from "../ui/gestureRecognizer";
+import { touchStopsMotion } from "../ui/touchAtRest";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
 export const tileKeyAttribute = "data-tile";
@@ -56,7 +57,8 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
     return {
       onPointerDown: (event: PointerEvent) => {
         const tile = tileOf(event);
-        if (!tile) return;
+        // A touch that stops the list's fling or the pager's settle only stops it.
+        if (!tile || touchStopsMotion(event)) return;
         for (const [element, recognizer] of recognizers) {
           if (element.isConnected) continue;
           recognizer.dispose();

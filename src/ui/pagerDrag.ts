@@ -3,6 +3,7 @@ import { decelerate } from "./curves";
 import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
+import { markStoppedPager } from "./touchAtRest";
 
 export type PagerAxis = "horizontal" | "vertical";
 
@@ -40,6 +41,7 @@ export class PagerDrag {
     this.anchor = null;
     // A finger on a moving pager catches it where it is, as on Android.
     if (this.motion.animating) {
+      markStoppedPager(event);
       this.motion.place(this.motion.page);
       this.anchor = this.along(sample);
     }

@@ -16,9 +16,10 @@ export interface Phone {
     fn: (phone: SimulatedPhoneApi, arg: A) => T | Promise<T>,
     arg?: A,
   ): Promise<T>;
-  tap(target: Target): Promise<void>;
+  /** Taps once a drag's fling has ended; `now` taps at once, to stop what is moving. */
+  tap(target: Target, options?: { now?: boolean }): Promise<void>;
   doubleTap(target: Target): Promise<void>;
-  longPress(target: Target, ms?: number): Promise<void>;
+  longPress(target: Target, ms?: number, options?: { now?: boolean }): Promise<void>;
   /** holdMs rests the finger at the end before lifting: a drag that ends without a fling. */
   swipe(
     from: Target,
@@ -101,9 +102,9 @@ class TouchPhone implements Phone {
     }
   }
 
-  async tap(target: Target): Promise<void> {
+  async tap(target: Target, { now = false } = {}): Promise<void> {
     const p = await pointOf(target);
-    await this.play([{ ...p, t: 0 }], 40);
+    await this.play([{ ...p, t: 0 }], 40, now ? Date.now() : undefined);
   }
 
   async doubleTap(target: Target): Promise<void> {
@@ -116,9 +117,9 @@ class TouchPhone implements Phone {
     await this.play([{ ...p, t: 130 }], 40, start);
   }
 
-  async longPress(target: Target, ms = 700): Promise<void> {
+  async longPress(target: Target, ms = 700, { now = false } = {}): Promise<void> {
     const p = await pointOf(target);
-    await this.play([{ ...p, t: 0 }], ms);
+    await this.play([{ ...p, t: 0 }], ms, now ? Date.now() : undefined);
   }
 
   async swipe(
