@@ -11,6 +11,12 @@ export const doubleTapWindowMs = 300;
 export const doubleTapSlop = 100;
 /** End velocity beyond which a drag counts as a fling. */
 export const flingVelocity = 200;
+/** 1 or -1 for a drag end fast enough to be a fling that way, 0 for none (exactly 200 is none). */
+export function flingDirection(velocity: number): -1 | 0 | 1 {
+  if (velocity > flingVelocity) return 1;
+  return velocity < -flingVelocity ? -1 : 0;
+}
+
 /** Only the movement of this last stretch of a drag decides its end velocity. */
 const velocityWindowMs = 100;
 
