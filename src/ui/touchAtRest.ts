@@ -8,15 +8,31 @@ export const scrollRestMs = 100;
 
 const lastScroll = new WeakMap<EventTarget, number>();
 const stoppedPager = new WeakSet<Event>();
+/**
+ * The browser took the last touch to scroll (it cancels the pointer when it does) and no
+ * touch has ended normally since: the scrolls seen now are that touch's drag or fling.
+ * Scrolls the launcher makes itself (a remembered position, a list that shrank) are not
+ * motion a finger has to stop.
+ */
+let scrollingByTouch = false;
 
 // Scroll events do not bubble, but every one passes the document on its way down.
 if (typeof document !== "undefined") {
+  const options = { capture: true, passive: true } as const;
+  document.addEventListener(
+    "pointercancel",
+    (event) => {
+      if (event.pointerType === "touch") scrollingByTouch = true;
+    },
+    options,
+  );
+  document.addEventListener("pointerup", () => (scrollingByTouch = false), options);
   document.addEventListener(
     "scroll",
     (event) => {
-      if (event.target) lastScroll.set(event.target, scheduler().now());
+      if (scrollingByTouch && event.target) lastScroll.set(event.target, scheduler().now());
     },
-    { capture: true, passive: true },
+    options,
   );
 }
 

@@ -60,6 +60,33 @@ test.describe("a touch on something moving only stops it", () => {
     });
   }
 
+  test("a tap right after the list moved by itself, not by a finger, launches", async ({
+    page,
+    phone,
+  }) => {
+    await openDrawer(phone, "apps=400");
+    const list = scroller(page);
+    // The pager has settled once a tap launches.
+    await phone.tap(drawer(page).locator("[data-tile]").first());
+    await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
+    await phone.api((p) => p.home());
+    await phone.api((p) => p.clearCalls());
+    // As a remembered position or a shrinking list would move it, with no finger on it.
+    const where = await list.evaluate(async (el) => {
+      el.scrollTo(0, 600);
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+      const frame = el.getBoundingClientRect();
+      const middle = frame.y + frame.height / 2;
+      const boxes = [...el.querySelectorAll("[data-tile]")].map((t) => t.getBoundingClientRect());
+      const box = boxes.sort(
+        (a, b) => Math.abs(a.y + a.height / 2 - middle) - Math.abs(b.y + b.height / 2 - middle),
+      )[0]!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await phone.tap(where, { now: true });
+    await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
+  });
+
   test("a tap on the drawer while the pager still settles launches nothing", async ({
     page,
     phone,
