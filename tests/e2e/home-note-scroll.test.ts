@@ -3,11 +3,15 @@ import { expect, test, type Phone } from "./phone";
 import { storeBeforeStart } from "./dialogs-helpers";
 
 const note = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
-/** Which card the card pager rests on. */
+/** Which card the card pager rests on, or "moving" while its track is off rest. */
 const shownCard = (page: Page) =>
-  page
-    .locator(".card-pager .pager-page:not([aria-hidden])")
-    .evaluate((shown) => (shown.querySelector(".quick-note-card") ? "note" : "header"));
+  page.locator(".card-pager").evaluate((root) => {
+    const track = root.querySelector(":scope > .pager-track") as HTMLElement;
+    const offsets = track.style.transform.match(/-?[\d.]+/g)?.slice(1) ?? [];
+    if (offsets.some((value) => Number(value) !== 0)) return "moving";
+    const shown = track.querySelector(":scope > .pager-page:not([aria-hidden])");
+    return shown?.querySelector(".quick-note-card") ? "note" : "header";
+  });
 const noteScroll = (page: Page) =>
   note(page).evaluate((field) => ({
     top: Math.round(field.scrollTop),
