@@ -77,6 +77,7 @@ describe("bar parts", () => {
     "cover exactly the rounded bar %d high",
     (height) => {
       expectSameShape(height);
+      expectSameShape(height, barParts(height, true));
     },
   );
 
@@ -136,7 +137,7 @@ describe("bar keyframes", () => {
     ) as Record<BarPartName, PartBox>;
   }
 
-  it("hold the lowest bar, the bar at the knee and the highest, each at its own moment", () => {
+  it("hold the lowest bar, the bar at the knee (twice, the body turning from column to band) and the highest", () => {
     const offsets = frames.lowCap.map((frame) => frame.offset as number);
     for (const name of barPartNames) {
       expect(frames[name].map((frame) => frame.offset)).toEqual(offsets);
@@ -146,8 +147,9 @@ describe("bar keyframes", () => {
     }
     expect(kneeHeight).toBe(10);
     expect(offsets[0]).toBe(0);
-    expect(offsets[2]).toBe(1);
-    const heights = [minBarHeight, kneeHeight, maxBarHeight];
+    expect(offsets[1]).toBe(offsets[2]);
+    expect(offsets[3]).toBe(1);
+    const heights = [minBarHeight, kneeHeight, kneeHeight, maxBarHeight];
     offsets.forEach((offset, i) => {
       const height = heights[i] as number;
       expect(minBarHeight + (maxBarHeight - minBarHeight) * easeInOut(offset)).toBeCloseTo(

@@ -8,12 +8,15 @@ import {
 } from "./visualizerMotion";
 
 /**
- * A bar is drawn as a union of four boxes that only move and scale, so the compositor can
+ * A bar is drawn as a union of three boxes that only move and scale, so the compositor can
  * animate it without style, layout or paint: two corner circles on a diagonal (for this
- * width they are all four distinct corners there are) plus a tall and a wide box between
- * them. The colour is opaque, so overlaps do not show.
+ * width they are all four distinct corners there are) and a body between them. Below the
+ * knee the body is the full-height column between the circles, above it the full-width band
+ * between them; at the knee both have no area, so the body jumps from one to the other
+ * unseen, and one animated layer does the work of two. The colour is opaque, so overlaps do
+ * not show.
  */
-export const barPartNames = ["lowCap", "highCap", "column", "band"] as const;
+export const barPartNames = ["lowCap", "highCap", "body"] as const;
 export type BarPartName = (typeof barPartNames)[number];
 
 /** A part's place in the bar, in px, with y measured up from the bar's bottom. */
@@ -41,14 +44,19 @@ export function drawnRadius(height: number): number {
   return radius * Math.min(1, barWidth / (2 * radius), height / (2 * radius));
 }
 
-/** The four parts whose union is the rounded bar of this height. */
-export function barParts(height: number): Record<BarPartName, PartBox> {
+/**
+ * The three parts whose union is the rounded bar of this height. At the knee itself the body
+ * is the column (no width) or, with `bandAtKnee`, the band (no height): the same picture.
+ */
+export function barParts(height: number, bandAtKnee = false): Record<BarPartName, PartBox> {
   const r = drawnRadius(height);
+  const band = height > kneeHeight || (bandAtKnee && height === kneeHeight);
   return {
     lowCap: { x: 0, y: 0, width: 2 * r, height: 2 * r },
     highCap: { x: barWidth - 2 * r, y: height - 2 * r, width: 2 * r, height: 2 * r },
-    column: { x: r, y: 0, width: barWidth - 2 * r, height },
-    band: { x: 0, y: r, width: barWidth, height: height - 2 * r },
+    body: band
+      ? { x: 0, y: r, width: barWidth, height: height - 2 * r }
+      : { x: r, y: 0, width: barWidth - 2 * r, height },
   };
 }
 
@@ -72,23 +80,25 @@ let cachedKeyframes: PartKeyframes | null = null;
 
 /**
  * One rise of the bar; played with reversal, the fall retraces it. The parts' boxes are
- * linear in the height below and above the knee, so three keyframes (lowest, knee, highest)
- * hold the whole shape, and the eased curve cut at the knee times the two segments: the
- * browser plays the exact eased height, not an approximation of it. The same for every
+ * linear in the height below and above the knee, so keyframes at the lowest, the knee and
+ * the highest hold the whole shape, and the eased curve cut at the knee times the two
+ * segments: the browser plays the exact eased height, not an approximation of it. The knee
+ * is held twice at one offset, the body as column and then as band. The same for every
  * period, which only sets the duration.
  */
 export function barKeyframes(): PartKeyframes {
   if (cachedKeyframes) return cachedKeyframes;
-  const frames: PartKeyframes = { lowCap: [], highCap: [], column: [], band: [] };
+  const frames: PartKeyframes = { lowCap: [], highCap: [], body: [] };
   const kneeValue = (kneeHeight - minBarHeight) / (maxBarHeight - minBarHeight);
   const { at, before, after } = splitEasingAtValue(easeInOutCurve, kneeValue);
-  const stops: { offset: number; height: number; easing?: string }[] = [
-    { offset: 0, height: minBarHeight, easing: cssEasing(before) },
-    { offset: at, height: kneeHeight, easing: cssEasing(after) },
-    { offset: 1, height: maxBarHeight },
+  const stops: { offset: number; height: number; band: boolean; easing?: string }[] = [
+    { offset: 0, height: minBarHeight, band: false, easing: cssEasing(before) },
+    { offset: at, height: kneeHeight, band: false },
+    { offset: at, height: kneeHeight, band: true, easing: cssEasing(after) },
+    { offset: 1, height: maxBarHeight, band: true },
   ];
-  for (const { offset, height, easing } of stops) {
-    const parts = barParts(height);
+  for (const { offset, height, band, easing } of stops) {
+    const parts = barParts(height, band);
     for (const name of barPartNames) {
       frames[name].push({
         offset,

@@ -55,8 +55,7 @@ export const VisualizerBar = shallowMemo(function VisualizerBar({
       {
         lowCap: part("lowCap"),
         highCap: part("highCap"),
-        column: part("column"),
-        band: part("band"),
+        body: part("body"),
       },
       periodMs,
     );

@@ -66,8 +66,8 @@ test.describe("visualizer", () => {
       );
       expect(shapes).toHaveLength(3);
       for (const { period, times, h, bottom, left, right, r } of shapes) {
-        // One animation per part, all four on the same clock.
-        expect(times.map((t) => t.length)).toEqual([1, 1, 1, 1]);
+        // One animation per part, all three on the same clock.
+        expect(times.map((t) => t.length)).toEqual([1, 1, 1]);
         const time = times[0]![0]!;
         for (const [t] of times) expect(t).toBeCloseTo(time, 3);
         expect(h).toBeCloseTo(barShapeAt(time, period).height, 1);
@@ -98,10 +98,10 @@ test.describe("visualizer", () => {
     const dialog = await tapUntilMappingOpens(phone);
     const card = dialog.getByRole("button", { name: "visualizer", exact: true });
     await expect(card.locator("[data-visualizer]")).toBeVisible();
-    // Three bars of four compositor-driven parts each, and no frame callback of their own:
+    // Three bars of three compositor-driven parts each, and no frame callback of their own:
     // once the dialog's effects and the launch row's icons are done, no frame request stays
     // waiting through half a second, as one would in a frame loop.
-    await expect.poll(animations).toBe(running + 12);
+    await expect.poll(animations).toBe(running + 9);
     const mostWaitingOverHalfASecond = async () => {
       let most = 0;
       for (let i = 0; i < 5; i++) {
