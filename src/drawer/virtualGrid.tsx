@@ -10,6 +10,7 @@ import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tileActions";
 import { useElementMeasure } from "../ui/useElementMeasure";
+import { useAheadRows, withRowsAhead } from "./useAheadRows";
 import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 
@@ -26,6 +27,8 @@ export interface GridGeometry {
 const overscanRows = 3;
 /** Rows a frame may add while the grid scrolls; more wait for the next frame. */
 const newRowsPerFrame = 2;
+/** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
+const aheadRows = 6;
 
 const clientWidthOf = (element: HTMLElement) => element.clientWidth;
 
@@ -62,8 +65,14 @@ export function VirtualGrid({
   const range = virtualizer.range;
   // Entries and geometry both decide what a row shows; either changing builds all rows.
   const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
+  const ahead = useAheadRows(virtualizer.scrollDirection, layoutPass, aheadRows);
   const rows = useGrowingRange(
-    virtualizer.getVirtualItems().map((row) => row.index),
+    withRowsAhead(
+      virtualizer.getVirtualItems().map((row) => row.index),
+      ahead.direction,
+      ahead.rows,
+      gridRows(entries.length),
+    ),
     range && { start: range.startIndex, end: range.endIndex },
     virtualizer.isScrolling,
     layoutPass,

@@ -6,15 +6,19 @@ export interface Scheduler {
   clearTimer(handle: number): void;
   requestFrame(callback: (frameTime: number) => void): number;
   cancelFrame(handle: number): void;
+  /** Runs `callback` when the browser is idle; it learns how many ms that idle period has left. */
+  requestIdle(callback: (remainingMs: () => number) => void): number;
+  cancelIdle(handle: number): void;
   /** The time of the frame being rendered now, or of the last one between frames. */
   frameTime(): number | null;
-  /** Timers and frame requests that are still waiting. */
+  /** Timers (idle requests among them) and frame requests that are still waiting. */
   pending(): { timers: number; frames: number };
 }
 
 class BrowserScheduler implements Scheduler {
   private timers = new Set<number>();
   private frames = new Set<number>();
+  private idles = new Set<number>();
 
   now(): number {
     return Date.now();
@@ -48,13 +52,36 @@ class BrowserScheduler implements Scheduler {
     this.frames.delete(handle);
   }
 
+  requestIdle(callback: (remainingMs: () => number) => void): number {
+    // Without idle callbacks (some web views), a timer stands in with a small slice.
+    if (typeof requestIdleCallback !== "function") {
+      const until = () => 0;
+      return -this.setTimer(() => callback(until), 50);
+    }
+    const handle = requestIdleCallback((deadline) => {
+      this.idles.delete(handle);
+      callback(() => deadline.timeRemaining());
+    });
+    this.idles.add(handle);
+    return handle;
+  }
+
+  cancelIdle(handle: number): void {
+    if (handle < 0) {
+      this.clearTimer(-handle);
+      return;
+    }
+    cancelIdleCallback(handle);
+    this.idles.delete(handle);
+  }
+
   frameTime(): number | null {
     const time = document.timeline?.currentTime;
     return typeof time === "number" ? time : null;
   }
 
   pending() {
-    return { timers: this.timers.size, frames: this.frames.size };
+    return { timers: this.timers.size + this.idles.size, frames: this.frames.size };
   }
 }
 
@@ -64,6 +91,7 @@ export class ManualScheduler implements Scheduler {
   private nextHandle = 1;
   private timers = new Map<number, { at: number; callback: () => void }>();
   private frames = new Map<number, (frameTime: number) => void>();
+  private idles = new Map<number, (remainingMs: () => number) => void>();
   private lastFrame: number | null = null;
 
   constructor(startTime = 0) {
@@ -94,12 +122,29 @@ export class ManualScheduler implements Scheduler {
     this.frames.delete(handle);
   }
 
+  requestIdle(callback: (remainingMs: () => number) => void): number {
+    const handle = this.nextHandle++;
+    this.idles.set(handle, callback);
+    return handle;
+  }
+
+  cancelIdle(handle: number): void {
+    this.idles.delete(handle);
+  }
+
   frameTime(): number | null {
     return this.lastFrame;
   }
 
   pending() {
-    return { timers: this.timers.size, frames: this.frames.size };
+    return { timers: this.timers.size + this.idles.size, frames: this.frames.size };
+  }
+
+  /** Runs the idle callbacks waiting now (not those they request), each with `remainingMs`. */
+  idle(remainingMs = 50): void {
+    const due = [...this.idles];
+    this.idles.clear();
+    for (const [, callback] of due) callback(() => remainingMs);
   }
 
   /** Moves time forward, running due timers in order of their due time. */
