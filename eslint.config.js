@@ -113,7 +113,7 @@ export default tseslint.config(
   },
   {
     files: ["src/app/**"],
-    ignores: ["src/app/main.tsx"],
+    ignores: ["src/main.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -1,6 +1,6 @@
 import { cssColor, withAlpha } from "../app/palette";
 import { useTheme } from "../app/theme";
-import { AppIcon } from "../drawer/appIcon";
+import { AppIcon } from "../drawer/icons/appIcon";
 import { spokenName, type AppEntry } from "../host/appEntry";
 
 /** A 70 × 70 tile of the launch row; the selected one shows in the dialog's own colour. */

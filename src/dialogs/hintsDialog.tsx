@@ -4,7 +4,7 @@ import { useTheme } from "../app/theme";
 import { openDialog } from "../ui/dialogShell";
 import { Glyph } from "../ui/glyph";
 import { hints, type Hint } from "./hintTexts";
-import { MappedIcon } from "./mappedIcon";
+import { MappedIcon } from "../visualizer/mappedIcon";
 import "./dialogs.css";
 
 const titleGlyph = 0xeada;

@@ -1,7 +1,7 @@
 import type { CustomMappingController } from "../app/controllers";
 import { cssColor } from "../app/palette";
 import { useTheme } from "../app/theme";
-import { MappedIcon } from "./mappedIcon";
+import { MappedIcon } from "../visualizer/mappedIcon";
 
 /** One card per icon key, in table order; the card of the current key is highlighted. */
 export function IconCardRow({

@@ -6,7 +6,7 @@ import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";
 import { filterApps } from "./searchOperations";
-import { tileColors } from "./tileColors";
+import { tileColors } from "./tiles/tileColors";
 import { useNeighbourReady } from "./useNeighbourReady";
 import "./drawer.css";
 

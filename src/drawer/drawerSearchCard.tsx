@@ -3,7 +3,7 @@ import { cssColor, withAlpha } from "../app/palette";
 import { useTheme } from "../app/theme";
 import { Card } from "../ui/card";
 import { Glyph } from "../ui/glyph";
-import { cardMargin } from "./appBoxTile";
+import { cardMargin } from "./tiles/appBoxTile";
 import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
 
 const searchGlyph = 0xecc7;

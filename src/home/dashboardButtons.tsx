@@ -3,7 +3,7 @@ import { appState } from "../app/globals";
 import { noBehaviour } from "../app/controllers";
 import { useTheme } from "../app/theme";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
-import { MappedIcon } from "../dialogs/mappedIcon";
+import { MappedIcon } from "../visualizer/mappedIcon";
 import { Glyph } from "../ui/glyph";
 import { useStream } from "../ui/useStream";
 import { IconButton } from "./iconButton";

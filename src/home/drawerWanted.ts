@@ -1,6 +1,6 @@
 import { appState } from "../app/globals";
 import { scheduler } from "../ui/scheduler";
-import type { Trigger } from "./lazyView";
+import type { Trigger } from "../ui/lazyView";
 
 /** Soon after the first frame the drawer is fetched anyway, so the first move finds it built. */
 const drawerPreloadDelayMs = 700;

@@ -1,4 +1,4 @@
-import { lazyView } from "./lazyView";
+import { lazyView } from "../ui/lazyView";
 
 /**
  * The falling streaks, whose code is fetched when they are first shown rather than with

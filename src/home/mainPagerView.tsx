@@ -1,8 +1,8 @@
 import { appState } from "../app/globals";
-import { PagerView } from "../ui/pagerView";
+import { PagerView } from "../ui/pager/pagerView";
 import { drawerWanted } from "./drawerWanted";
 import { EmptySpacePage } from "./emptySpacePage";
-import { lazyView } from "./lazyView";
+import { lazyView } from "../ui/lazyView";
 
 // The drawer usually starts off screen, so its code (and its first render) waits until
 // the user reaches for it.

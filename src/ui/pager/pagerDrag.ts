@@ -1,6 +1,6 @@
-import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
-import { decelerate } from "./curves";
-import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
+import { followPointer, pointerSample, type PointerSample as Sample } from "../followPointer";
+import { decelerate } from "../curves";
+import { endVelocity, touchSlop, viewportScale } from "../gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 

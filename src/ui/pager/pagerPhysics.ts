@@ -1,4 +1,4 @@
-import { flingVelocity } from "./gestureRecognizer";
+import { flingVelocity } from "../gestureRecognizer";
 
 /** Longest and shortest settle after a release, in ms. */
 const longestSettleMs = 320;

@@ -1,10 +1,10 @@
 import { render } from "preact";
-import { connectPlatform } from "../platform";
-import "./base.css";
-import { usableFontScale } from "./fontScale";
-import { RootView } from "./rootView";
-import { startUp } from "./startUp";
-import { ThemeScope } from "./theme";
+import { connectPlatform } from "./platform";
+import "./app/base.css";
+import { usableFontScale } from "./app/fontScale";
+import { RootView } from "./app/rootView";
+import { startUp } from "./app/startUp";
+import { ThemeScope } from "./app/theme";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();

@@ -1,6 +1,6 @@
-import { cssColor, withAlpha } from "../app/palette";
-import type { Theme } from "../app/theme";
-import { elevationShadow } from "../ui/card";
+import { cssColor, withAlpha } from "../../app/palette";
+import type { Theme } from "../../app/theme";
+import { elevationShadow } from "../../ui/card";
 import { boxElevation } from "./appBoxTile";
 
 /** The custom properties the tiles read, set once on the page instead of on every tile. */
