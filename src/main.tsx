@@ -1,6 +1,6 @@
 import { render } from "preact";
 import { connectPlatform } from "./platform";
-import "./app/base.css";
+import "./base.css";
 import { usableFontScale } from "./app/fontScale";
 import { RootView } from "./app/rootView";
 import { startUp } from "./app/startUp";
