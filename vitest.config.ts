@@ -7,6 +7,7 @@ export default defineConfig({
       "src/**/*.test.tsx",
       "android-host/**/*.test.ts",
       "scripts/**/*.test.mjs",
+      "tools/**/*.test.mjs",
     ],
     exclude: ["**/node_modules/**", "android-host/platforms/**"],
     environment: "node",

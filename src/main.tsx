@@ -1,10 +1,9 @@
 import { render } from "preact";
 import { connectPlatform } from "./platform";
 import "./base.css";
-import { usableFontScale } from "./app/fontScale";
-import { RootView } from "./app/rootView";
-import { startUp } from "./app/startUp";
-import { ThemeScope } from "./app/theme";
+import { RootView, startUp, ThemeScope, usableFontScale } from "./app";
+import { HomeScreen } from "./home";
+import { OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
@@ -17,7 +16,10 @@ async function main(): Promise<void> {
   }
   render(
     <ThemeScope palette={palette}>
-      <RootView fontScale={fontScale} />
+      <RootView fontScale={fontScale}>
+        <HomeScreen />
+        <OverlayLayer />
+      </RootView>
     </ThemeScope>,
     platform.mountPoint(),
   );

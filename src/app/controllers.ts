@@ -1,5 +1,4 @@
-import type { AppEntry } from "../host/appEntry";
-import { arrangeForLauncher, sameList } from "../host/catalogue";
+import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type IconView } from "./iconTable";
 import { PageController } from "./pageController";

@@ -1,4 +1,4 @@
-import type { PreferencesBackend, StoredValue } from "../platform/platform";
+import type { PreferencesBackend, StoredValue } from "../platform";
 import type { BoolSetting, StringSetting } from "./settings";
 
 /** A stored value that is not of the type its key is read as. */

@@ -1,6 +1,5 @@
+import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
-import { HomeScreen } from "../home/homeScreen";
-import { OverlayLayer } from "../ui/overlayLayer";
 import { fontScaleProperty } from "./fontScale";
 import { cssColor } from "./palette";
 import { useTheme } from "./theme";
@@ -9,7 +8,13 @@ import { useTheme } from "./theme";
  * The application shell: title, language, the one theme colour group and the host's font
  * scale, which every text size of the launcher is multiplied by.
  */
-export function RootView({ fontScale = 1 }: { fontScale?: number }) {
+export function RootView({
+  fontScale = 1,
+  children,
+}: {
+  fontScale?: number;
+  children: ComponentChildren;
+}) {
   const { palette } = useTheme();
   useEffect(() => {
     document.title = "Tovra";
@@ -31,8 +36,7 @@ export function RootView({ fontScale = 1 }: { fontScale?: number }) {
         accentColor: onAccent,
       }}
     >
-      <HomeScreen />
-      <OverlayLayer />
+      {children}
     </div>
   );
 }

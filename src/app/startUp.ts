@@ -1,7 +1,5 @@
-import { fetchAppEntries } from "../host/catalogue";
-import { createHost, bindHost } from "../host/host";
-import { listenForPackageChanges } from "../host/packageChanges";
-import type { Platform } from "../platform/platform";
+import { fetchAppEntries, createHost, bindHost, listenForPackageChanges } from "../host";
+import type { Platform } from "../platform";
 import { AppState } from "./appState";
 import { appState, preferences, setAppState, setPalette, setPreferences } from "./globals";
 import { loadSettings } from "./loadSettings";

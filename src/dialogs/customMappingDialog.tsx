@@ -1,11 +1,13 @@
 import { useReducer } from "preact/hooks";
-import { launchAppBehaviour, noBehaviour, type MappingChange } from "../app/controllers";
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { Glyph } from "../ui/glyph";
-import { useStream } from "../ui/useStream";
+import {
+  launchAppBehaviour,
+  noBehaviour,
+  type MappingChange,
+  appState,
+  cssColor,
+  useTheme,
+} from "../app";
+import { openDialog, Glyph, useStream } from "../ui";
 import { IconCardRow } from "./iconCardRow";
 import { LaunchRow } from "./launchRow";
 import "./dialogs.css";

@@ -1,8 +1,5 @@
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { useStream } from "../ui/useStream";
+import { appState, cssColor, useTheme } from "../app";
+import { openDialog, useStream } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xecf6;

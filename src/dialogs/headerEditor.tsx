@@ -1,9 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
+import { textSize, appState, cssColor, useTheme } from "../app";
+import { openDialog } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xebf9;

@@ -1,10 +1,7 @@
-import { appState } from "../app/globals";
-import type { IconView } from "../app/iconTable";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { Glyph } from "../ui/glyph";
+import { appState, type IconView, useTheme } from "../app";
+import { openDialog, Glyph } from "../ui";
 import { hints, type Hint } from "./hintTexts";
-import { MappedIcon } from "../visualizer/mappedIcon";
+import { MappedIcon } from "../visualizer";
 import "./dialogs.css";
 
 const titleGlyph = 0xeada;

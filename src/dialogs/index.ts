@@ -1,4 +1,4 @@
-import { host } from "../host/host";
+import { host } from "../host";
 import { runMappedFunction } from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view

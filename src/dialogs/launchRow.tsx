@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
+import type { AppEntry } from "../host";
 import { AppTile } from "./appTile";
 import { visibleRange } from "./rowWindow";
 

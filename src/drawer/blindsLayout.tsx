@@ -1,6 +1,6 @@
 import { useMemo, useRef } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
-import { useVirtualizer } from "../ui/useVirtualizer";
+import type { AppEntry } from "../host";
+import { useVirtualizer } from "../ui";
 import { AppBlindTile } from "./tiles/appBlindTile";
 import { entryKeys } from "./entryKeys";
 import { useScrollMemory } from "./scrollMemory";

@@ -1,7 +1,6 @@
 import { useMemo } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useTheme } from "../app/theme";
-import { useStream } from "../ui/useStream";
+import { appState, useTheme } from "../app";
+import { useStream } from "../ui";
 import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";

@@ -1,8 +1,5 @@
-import { appState } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { Card } from "../ui/card";
-import { Glyph } from "../ui/glyph";
+import { appState, cssColor, withAlpha, useTheme } from "../app";
+import { Card, Glyph } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { SearchController } from "../app/controllers";
-import type { AppEntry } from "../host/appEntry";
+import { SearchController } from "../app";
+import type { AppEntry } from "../host";
 import {
   clearSearch,
   filterApps,

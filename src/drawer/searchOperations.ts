@@ -1,8 +1,5 @@
-import { emptyEditingValue } from "../app/textEditing";
-import { appState } from "../app/globals";
-import type { SearchController } from "../app/controllers";
-import type { AppEntry } from "../host/appEntry";
-import { host } from "../host/host";
+import { emptyEditingValue, appState, type SearchController } from "../app";
+import { type AppEntry, host } from "../host";
 import { toUri } from "./uriEncoding";
 
 /** The search engine's query address; the typed text follows it as the query. */

@@ -1,15 +1,12 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import type { AppEntry } from "../host/appEntry";
-import { Card } from "../ui/card";
-import { useVirtualizer } from "../ui/useVirtualizer";
+import { withAlpha, useTheme } from "../app";
+import type { AppEntry } from "../host";
+import { Card, useVirtualizer, useElementMeasure } from "../ui";
 import { AppBoxTile, cardMargin } from "./tiles/appBoxTile";
 import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tiles/tileActions";
-import { useElementMeasure } from "../ui/useElementMeasure";
 import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 

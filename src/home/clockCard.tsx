@@ -1,12 +1,7 @@
 import { useEffect, useId, useState } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { host } from "../host/host";
-import { Card } from "../ui/card";
-import { scheduler } from "../ui/scheduler";
-import { useGestures } from "../ui/useGestures";
+import { textSize, appState, cssColor, withAlpha, useTheme } from "../app";
+import { host } from "../host";
+import { Card, scheduler, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
 
 const expandStatusBar = () => host().expandStatusBar();

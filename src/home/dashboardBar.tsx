@@ -1,12 +1,7 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { noBehaviour } from "../app/controllers";
-import { withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
+import { appState, noBehaviour, withAlpha, useTheme } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card } from "../ui/card";
-import { flingVelocity } from "../ui/gestureRecognizer";
-import { useGestures } from "../ui/useGestures";
+import { Card, flingVelocity, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
   CardsToggle,

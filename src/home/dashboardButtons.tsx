@@ -1,11 +1,8 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { noBehaviour } from "../app/controllers";
-import { useTheme } from "../app/theme";
+import { appState, noBehaviour, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
-import { MappedIcon } from "../visualizer/mappedIcon";
-import { Glyph } from "../ui/glyph";
-import { useStream } from "../ui/useStream";
+import { MappedIcon } from "../visualizer";
+import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
 import { showNote } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle, testState } from "../app/testing";
+import { settle, testState } from "../app";
 import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
 
 describe("vertical flings on empty space", () => {

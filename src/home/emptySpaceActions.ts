@@ -1,6 +1,6 @@
-import type { AppState } from "../app/appState";
-import { host } from "../host/host";
-import { flingVelocity } from "../ui/gestureRecognizer";
+import type { AppState } from "../app";
+import { host } from "../host";
+import { flingVelocity } from "../ui";
 
 /** Long press on empty space: the falling streaks on or off. */
 export function flipEffect(state: AppState): void {

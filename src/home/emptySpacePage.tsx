@@ -1,6 +1,6 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { isActivationKey, isContextMenuKey, useGestures } from "../ui/useGestures";
+import { appState } from "../app";
+import { isActivationKey, isContextMenuKey, useGestures } from "../ui";
 import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { Argb } from "../app/palette";
-import { scheduler } from "../ui/scheduler";
+import type { Argb } from "../app";
+import { scheduler } from "../ui";
 import { FallingPainter } from "./fallingPainter";
 
 /**

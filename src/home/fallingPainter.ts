@@ -1,4 +1,4 @@
-import { cssColor, withAlpha, type Argb } from "../app/palette";
+import { cssColor, withAlpha, type Argb } from "../app";
 import {
   createParticles,
   depthAlpha,

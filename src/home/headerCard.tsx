@@ -1,13 +1,8 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { textSize } from "../app/fontScale";
-import { withAlpha, cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
+import { appState, textSize, withAlpha, cssColor, useTheme } from "../app";
 import { openHeaderEditor, openHints } from "../dialogs";
-import { drawsNothing } from "../host/appEntry";
-import { Card } from "../ui/card";
-import { useGestures } from "../ui/useGestures";
-import { useStream } from "../ui/useStream";
+import { drawsNothing } from "../host";
+import { Card, useGestures, useStream } from "../ui";
 
 export const headerCardDescription =
   "Double tap or Enter opens the hints. Long press or the context-menu key edits the header text.";

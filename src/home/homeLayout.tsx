@@ -1,7 +1,6 @@
 import { useRef } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useElementMeasure } from "../ui/useElementMeasure";
-import { useStream } from "../ui/useStream";
+import { appState } from "../app";
+import { useElementMeasure, useStream } from "../ui";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";

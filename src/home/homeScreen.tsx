@@ -1,9 +1,7 @@
 import { useEffect } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useTheme } from "../app/theme";
-import { host } from "../host/host";
-import { isContextMenuKey } from "../ui/useGestures";
-import { useStream } from "../ui/useStream";
+import { appState, useTheme } from "../app";
+import { host } from "../host";
+import { isContextMenuKey, useStream } from "../ui";
 import { flipEffect } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
 import "./home.css";

@@ -1,4 +1,4 @@
-import { lazyView } from "../ui/lazyView";
+import { lazyView } from "../ui";
 
 /**
  * The falling streaks, whose code is fetched when they are first shown rather than with

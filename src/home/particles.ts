@@ -1,4 +1,4 @@
-import type { Argb } from "../app/palette";
+import type { Argb } from "../app";
 
 /** One falling streak; its rectangle is in the painted area's logical pixels, y downward. */
 export interface Particle {

@@ -1,10 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState, preferences } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { settings } from "../app/settings";
-import { useTheme } from "../app/theme";
-import { Card } from "../ui/card";
+import { textSize, appState, preferences, cssColor, withAlpha, settings, useTheme } from "../app";
+import { Card } from "../ui";
 import { useLandscape } from "./orientation";
 
 export const quickNoteHint = "- Save a Quick Note here...";

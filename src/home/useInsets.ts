@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { host, type Insets } from "../host/host";
+import { host, type Insets } from "../host";
 
 /** The space the system bars and cut-outs take on each side, kept current. */
 export function useInsets(): Insets {

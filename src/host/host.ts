@@ -1,4 +1,4 @@
-import type { Insets, Platform, Unsubscribe } from "../platform/platform";
+import type { Insets, Platform, Unsubscribe } from "../platform";
 
 export type { Insets, Unsubscribe };
 

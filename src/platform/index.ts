@@ -1,6 +1,13 @@
 import type { Platform } from "./platform";
 
-export type { Insets, Platform, PreferencesBackend, StoredValue, SystemBarsMode } from "./platform";
+export type {
+  Insets,
+  Platform,
+  PreferencesBackend,
+  StoredValue,
+  SystemBarsMode,
+  Unsubscribe,
+} from "./platform";
 
 declare global {
   interface Window {
@@ -16,6 +23,6 @@ export async function connectPlatform(): Promise<Platform> {
     // Seam for the Android host: its adapter turns the bridge into a Platform here.
     throw new Error("This build has no adapter for the native host bridge");
   }
-  const { createSimulatedPhone } = await import("./simulated/phone");
+  const { createSimulatedPhone } = await import("./simulated");
   return createSimulatedPhone(window);
 }

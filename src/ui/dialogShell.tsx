@@ -1,8 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { host, type Insets } from "../host/host";
+import { cssColor, useTheme } from "../app";
+import { host, type Insets } from "../host";
 import { Glyph } from "./glyph";
 import { showOverlay } from "./overlayLayer";
 import "./dialogShell.css";

@@ -1,6 +1,6 @@
-import type { AppEntry } from "../../host/appEntry";
+import type { AppEntry } from "../../host";
 import { AppIcon } from "../icons/appIcon";
-import { shallowMemo } from "../../ui/shallowMemo";
+import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
 import "./tiles.css";
 

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { spokenName, type AppEntry } from "../../host/appEntry";
-import { host } from "../../host/host";
-import { GestureRecognizer } from "../../ui/gestureRecognizer";
-import { isContextMenuKey } from "../../ui/useGestures";
+import { spokenName, type AppEntry, host } from "../../host";
+import { GestureRecognizer, isContextMenuKey } from "../../ui";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
 export const tileKeyAttribute = "data-tile";

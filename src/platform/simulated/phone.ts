@@ -1,4 +1,4 @@
-import type { Insets, Platform, SystemBarsMode } from "../platform";
+import type { Insets, Platform, SystemBarsMode } from "..";
 import { BackDispatcher } from "./back";
 import { nextDemoApp, OWN_PACKAGE } from "./catalogue";
 import { MissingPluginError, packageArg } from "./channels";

@@ -1,4 +1,4 @@
-import type { Insets, SystemBarsMode, Unsubscribe } from "../platform";
+import type { Insets, SystemBarsMode, Unsubscribe } from "..";
 import { el, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 

@@ -1,4 +1,4 @@
-import type { Curve, PageViewPort } from "../../app/pageController";
+import type { Curve, PageViewPort } from "../../app";
 import { scheduler } from "../scheduler";
 
 export interface PagerMotionHooks {

@@ -1,0 +1,2 @@
+export { AppIcon } from "./icons/appIcon";
+export { DrawerPage } from "./drawerPage";

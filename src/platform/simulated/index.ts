@@ -1,0 +1,1 @@
+export { createSimulatedPhone } from "./phone";

@@ -1,0 +1,15 @@
+export { Card, elevationShadow } from "./card";
+export { cubicBezier, fastOutSlowIn } from "./curves";
+export { openDialog } from "./dialogShell";
+export { GestureRecognizer, flingVelocity } from "./gestureRecognizer";
+export { Glyph } from "./glyph";
+export { lazyView, type Trigger } from "./lazyView";
+export { OverlayLayer } from "./overlayLayer";
+export { usePagerPageShown } from "./pager/pagerPageShown";
+export { PagerView } from "./pager/pagerView";
+export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
+export { shallowMemo } from "./shallowMemo";
+export { useElementMeasure } from "./useElementMeasure";
+export { isActivationKey, isContextMenuKey, useGestures } from "./useGestures";
+export { useStream } from "./useStream";
+export { useVirtualizer } from "./useVirtualizer";
