@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { connectPlatform } from "./platform";
 import "./base.css";
-import { RootView, startUp, ThemeScope, usableFontScale } from "./app";
+import { RootView, showStartUpFailure, startUp, ThemeScope, usableFontScale } from "./app";
 import { HomeScreen } from "./home";
 import { OverlayLayer } from "./ui";
 
@@ -25,4 +25,5 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// Never a blank page: whatever stops start-up is said on screen.
+main().catch((error: unknown) => showStartUpFailure(document, error));

@@ -25,9 +25,13 @@ export const borders = [
     mayImport: [all("src/platform/simulated"), all("src/platform/android")],
   },
   { folder: "src/platform/simulated", mayImport: [types("src/platform")] },
-  { folder: "src/platform/android", mayImport: [] },
+  { folder: "src/platform/android", mayImport: [all("src/platform")] },
   { folder: "src/host", mayImport: [types("src/platform")], testsMayImport: [all("src/app")] },
-  { folder: "src/app", mayImport: [all("src/host"), types("src/platform")] },
+  {
+    folder: "src/app",
+    mayImport: [all("src/host"), types("src/platform")],
+    testsMayImport: [all("src/platform")],
+  },
   { folder: "src/ui", mayImport: [all("src/app"), all("src/host")] },
   { folder: "src/visualizer", mayImport: [all("src/app"), all("src/ui")] },
   {
@@ -87,7 +91,9 @@ function patterns(border, depth, allowed) {
   ].filter((path) => inside && path !== border.folder && path.startsWith("src/") && !isFile(path));
   for (const target of targets) {
     const spec = escape(specifier(border.folder, depth, target));
-    const allowance = allowed.find((t) => t.path === target);
+    // A folder its tests may import whole is not held to its types there.
+    const allowances = allowed.filter((t) => t.path === target);
+    const allowance = allowances.find((t) => !t.types) ?? allowances[0];
     if (!allowance) {
       result.push({
         regex: `^${spec}(/|$)`,

@@ -15,6 +15,7 @@ export { cssColor, withAlpha, type Argb } from "./palette";
 export { RootView } from "./rootView";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
+export { showStartUpFailure } from "./startUpFailure";
 export { settle, testState } from "./testing";
 export { emptyEditingValue } from "./textEditing";
 export { ThemeScope, useTheme, type Theme } from "./theme";
