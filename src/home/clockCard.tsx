@@ -3,15 +3,13 @@ import { textSize, appState, cssColor, withAlpha, useTheme } from "../app";
 import { host } from "../host";
 import { Card, scheduler, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
+import { clockCardDescription } from "./cardDescriptions";
 
 const expandStatusBar = () => host().expandStatusBar();
 const flipSystemBars = () => {
   const systemUi = appState().systemUi;
   void systemUi.setVisible(!systemUi.visible);
 };
-
-export const clockCardDescription =
-  "Tap or Enter expands the status bar. Long press or the context-menu key shows or hides the system bars.";
 
 /** The time, its text rebuilt alone at the start of every wall-clock second. */
 export function ClockCard() {

@@ -3,9 +3,7 @@ import { appState, textSize, withAlpha, cssColor, useTheme } from "../app";
 import { openHeaderEditor, openHints } from "../dialogs";
 import { drawsNothing } from "../host";
 import { Card, useGestures, useStream } from "../ui";
-
-export const headerCardDescription =
-  "Double tap or Enter opens the hints. Long press or the context-menu key edits the header text.";
+import { headerCardDescription } from "./cardDescriptions";
 
 /** The greeting in large letters; double tap for the hints, long press to edit it. */
 export function HeaderCard() {

@@ -1,5 +1,4 @@
-import { clockCardDescription } from "../../src/home/clockCard";
-import { headerCardDescription } from "../../src/home/headerCard";
+import { clockCardDescription, headerCardDescription } from "../../src/home/cardDescriptions";
 import {
   appsArrived,
   button,
