@@ -1,4 +1,5 @@
 import { host } from "../host";
+import { lazyModule } from "../ui";
 import { runMappedFunction } from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
@@ -7,16 +8,7 @@ import { runMappedFunction } from "./customFunction";
 
 type Operations = typeof import("./operations");
 
-let loading: Promise<Operations> | null = null;
-
-function operations(): Promise<Operations> {
-  loading ??= import("./operations").catch((error: unknown) => {
-    // A failed fetch is tried again on the next call.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+const operations = lazyModule<Operations>(() => import("./operations"));
 
 function whenLoaded(open: (dialogs: Operations) => void): void {
   // A back action (Escape) that comes while the dialog is still on its way closes it all the

@@ -3,7 +3,7 @@ export { cubicBezier, fastOutSlowIn } from "./curves";
 export { openDialog } from "./dialogShell";
 export { GestureRecognizer, flingVelocity } from "./gestureRecognizer";
 export { Glyph } from "./glyph";
-export { lazyView, type Trigger } from "./lazyView";
+export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
