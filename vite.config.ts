@@ -34,7 +34,7 @@ function contentSecurityPolicyMeta(): Plugin {
 const isSimulatedPhoneChunk = (output: Rolldown.OutputBundle[string]) =>
   output.type === "chunk" &&
   output.isDynamicEntry &&
-  /[\\/]platform[\\/]simulated[\\/]index\.ts$/.test(output.facadeModuleId ?? "");
+  /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? "");
 
 // The simulated phone is imported dynamically so that a device build can leave it out,
 // but here the first frame needs it: the page asks for it next to the main chunk instead

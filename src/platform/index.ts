@@ -1,4 +1,5 @@
 import { HOST_MARKER, loadAndroidHost, PORT_MESSAGE } from "./android";
+import { loadSimulatedPhone } from "./simulated";
 import type { Platform } from "./platform";
 export { HostUnreachableError } from "./hostUnreachable";
 
@@ -36,6 +37,6 @@ export async function connectPlatform(): Promise<Platform> {
     const connectAndroidHost = await loadAndroidHost();
     return connectAndroidHost(window, port);
   }
-  const { createSimulatedPhone } = await import("./simulated");
+  const createSimulatedPhone = await loadSimulatedPhone();
   return createSimulatedPhone(window);
 }
