@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
 import { appState, noBehaviour, withAlpha, useTheme } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card, flingVelocity, useGestures } from "../ui";
+import { Card, flingDirection, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
   CardsToggle,
@@ -13,7 +13,7 @@ import {
 
 /** A leftward fling anywhere on the bar runs the custom function, or asks for one. */
 function barFling(velocityX: number): void {
-  if (velocityX >= -flingVelocity) return;
+  if (flingDirection(velocityX) >= 0) return;
   if (appState().customMapping.behaviour === noBehaviour) openCustomMapping();
   else runCustomFunction();
 }

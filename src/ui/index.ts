@@ -1,7 +1,7 @@
 export { Card, elevationShadow } from "./card";
 export { cubicBezier, fastOutSlowIn } from "./curves";
 export { openDialog } from "./dialogShell";
-export { GestureRecognizer, flingVelocity } from "./gestureRecognizer";
+export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
 export { Glyph } from "./glyph";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
@@ -9,6 +9,7 @@ export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
 export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
 export { shallowMemo } from "./shallowMemo";
+export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
 export { isActivationKey, isContextMenuKey, useGestures } from "./useGestures";
 export { useStream } from "./useStream";

@@ -196,12 +196,13 @@ for (const [name, makeHost] of Object.entries(hosts)) {
         await host.open();
         await phone.doubleTap(emptySpace(page));
         await expect(dashboard(page)).toHaveCount(0);
+        // The write must have reached the host before the page goes, as on a phone.
+        await expect.poll(() => host.stored("dashboardVisible")).toBe(false);
         await host.reload();
         await expect(emptySpace(page)).toBeVisible();
         await expect(dashboard(page)).toHaveCount(0);
         await phone.doubleTap(emptySpace(page));
         await expect(dashboard(page)).toBeVisible();
-        // The write must have reached the host before the page goes, as on a phone.
         await expect.poll(() => host.stored("dashboardVisible")).toBe(true);
 
         const errors = collectErrors(page);
