@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { spokenName, type AppEntry, host } from "../../host";
 import { GestureRecognizer, isContextMenuKey, touchStopsMotion } from "../../ui";
-import { TilePress } from "../tilePress";
+import { TilePress } from "./tilePress";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
 export const tileKeyAttribute = "data-tile";
