@@ -4,7 +4,7 @@ import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card, flingDirection, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
-  CardsToggle,
+  CardPagerToggle,
   CustomFunctionGroup,
   Gap,
   PagerButton,
@@ -65,7 +65,7 @@ export function DashboardBar() {
         >
           <QuickNoteButton />
           <Gap />
-          <CardsToggle />
+          <CardPagerToggle />
           <Gap />
           <CustomFunctionGroup />
           <PagerButton />

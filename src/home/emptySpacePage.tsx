@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
 import { appState } from "../app";
 import { isActivationKey, isContextMenuKey, useGestures } from "../ui";
-import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
+import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
 export const emptySpaceDescription =
@@ -14,7 +14,7 @@ const keyFling = 1000;
 export function EmptySpacePage() {
   const landscape = useLandscape();
   const gestures = useGestures({
-    onLongPress: () => flipEffect(appState()),
+    onLongPress: () => flipFalling(appState()),
     onDoubleTap: () => flipDashboard(appState()),
     onVerticalDragEnd: (velocityY) => verticalFling(appState(), velocityY, landscape),
   });
@@ -23,7 +23,7 @@ export function EmptySpacePage() {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
     const action = isContextMenuKey(event)
-      ? () => flipEffect(appState())
+      ? () => flipFalling(appState())
       : isActivationKey(event) && !event.repeat
         ? () => flipDashboard(appState())
         : event.key === "ArrowUp"

@@ -27,7 +27,7 @@ export function HomeLayout() {
   const landscape = useElementMeasure(root, isWiderThanTall, false);
   const insets = useInsets();
   const { flow, dashboard } = appState();
-  const cards = useStream(flow.visibleStream, () => flow.visible);
+  const cardPagerVisible = useStream(flow.visibleStream, () => flow.visible);
   const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
 
   const main = (
@@ -35,7 +35,7 @@ export function HomeLayout() {
       <MainPagerView />
     </div>
   );
-  const cardPager = cards && (
+  const cardPager = cardPagerVisible && (
     <div class="card-region" style={slot(landscape ? 1 : 2)}>
       <CardPagerView />
     </div>
