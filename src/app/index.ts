@@ -16,6 +16,7 @@ export { RootView } from "./rootView";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
 export { showStartUpFailure } from "./startUpFailure";
+// The state prepared as start-up prepares it, for the tests of other folders.
 export { settle, testState } from "./testing";
 export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
