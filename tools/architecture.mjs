@@ -63,7 +63,8 @@ const isFile = (/** @type {string} */ path) => /\.[a-z]+$/.test(path);
 const escape = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 // esquery reads a regular expression up to its first slash, so slashes are spelled out.
 const selectorRegex = (/** @type {string} */ regex) => regex.replaceAll("/", "\\u002F");
-const deepestDepth = 3;
+/** How far below its folder a file is still held by the rules (a test checks the tree). */
+export const deepestDepth = 3;
 
 /**
  * How a file `depth` folders below `from` spells the way to `to`.

@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { borders, borderRules } from "./architecture.mjs";
+import { borders, borderRules, deepestDepth } from "./architecture.mjs";
 
 const markdown = readFileSync(new URL("../ARCHITECTURE.md", import.meta.url), "utf8");
 
@@ -57,5 +57,23 @@ describe("the architecture table", () => {
     expect
       .soft(blocks("android-host/src/*.{ts,tsx,mjs,js}", "../../src/platform/android"))
       .toBe(true);
+  });
+
+  it("reaches every source file: none lies deeper below its folder than the rules look", () => {
+    const root = new URL("../", import.meta.url);
+    const folders = borders.map((border) => border.folder).filter((f) => !/\.[a-z]+$/.test(f));
+    const tooDeep = ["src", "android-host/src"].flatMap((top) =>
+      readdirSync(new URL(top, root), { recursive: true, encoding: "utf8" })
+        .map((file) => `${top}/${file}`)
+        .filter((file) => /\.(ts|tsx|mjs|js)$/.test(file))
+        .filter((file) => {
+          const folder = folders
+            .filter((f) => file.startsWith(`${f}/`))
+            .sort()
+            .at(-1);
+          return folder && file.slice(folder.length + 1).split("/").length - 1 > deepestDepth;
+        }),
+    );
+    expect(tooDeep).toEqual([]);
   });
 });
