@@ -37,14 +37,7 @@ function HeaderEditorContent() {
 
   const onInput = (event: Event) => {
     const element = event.currentTarget as HTMLTextAreaElement;
-    const text = element.value;
-    flow.greetingField.value = {
-      text,
-      selectionStart: element.selectionStart,
-      selectionEnd: element.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
+    const text = flow.greetingField.readFrom(element);
     fitHeight(element);
     void flow.setGreeting(text);
   };
