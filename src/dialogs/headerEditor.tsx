@@ -9,7 +9,7 @@ import "./dialogs.css";
 const titleGlyph = 0xebf9;
 
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
-export function openHeaderEditor(_context?: unknown): void {
+export function openHeaderEditor(): void {
   const { flow } = appState();
   flow.greetingField.setText(flow.greeting);
   openDialog({
