@@ -10,7 +10,6 @@ import {
   headerCard,
   openByKeyboard,
   pressOn,
-  storeEveryStart,
 } from "./access-steps";
 import { openDrawer, scroller, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
@@ -100,7 +99,7 @@ test.describe("keyboard paths to the other gestures", () => {
     phone,
     page,
   }) => {
-    await storeEveryStart(page, "customBehaviour", "None");
+    await phone.prefs.seed({ customBehaviour: "None" }, { everyLoad: true });
     await phone.open();
     await expect(button(page, "Custom function")).toHaveCount(0);
     await pressOn(dashboard(page), "ArrowLeft");

@@ -41,11 +41,3 @@ export async function openByKeyboard(
   await page.waitForTimeout(300);
   return shown;
 }
-
-/** Stores a setting before every load of the page, as an earlier run would have left it. */
-export async function storeEveryStart(page: Page, key: string, value: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(`tovra.prefs.${key}`, `s:${value}`),
-    [key, value] as const,
-  );
-}

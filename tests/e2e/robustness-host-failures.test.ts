@@ -4,8 +4,6 @@ import { openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors } from "./robustness-steps";
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
 const clock = (page: Page) => page.locator(".clock-card");
 /** Whether the drawer has received the first list (it lives in the main pager beside home). */
 const fetchAnswered = (page: Page) =>
@@ -100,12 +98,12 @@ test.describe("host calls that fail", () => {
     await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
     await phone.api((p) => p.failNext("setSystemBars"));
     await phone.longPress(clock(page));
-    await expect.poll(() => stored(page, "systemUiVisible")).toBe("b:true");
+    await expect.poll(() => phone.prefs.read("systemUiVisible")).toBe(true);
     await page.waitForTimeout(200);
     expect(await phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
     // The setting flipped, so the next long press asks for the bars hidden again.
     await phone.longPress(clock(page));
-    await expect.poll(() => stored(page, "systemUiVisible")).toBe("b:false");
+    await expect.poll(() => phone.prefs.read("systemUiVisible")).toBe(false);
     await phone.longPress(clock(page));
     await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
     expect(errors).toEqual([]);

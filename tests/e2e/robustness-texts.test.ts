@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dialogNamed, stored } from "./dialogs-helpers";
+import { dialogNamed } from "./dialogs-helpers";
 import { openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
 import { collectErrors } from "./robustness-steps";
@@ -47,8 +47,8 @@ test.describe("texts shown as text and restored whole", () => {
       await expect(editor).toHaveCount(0);
       await phone.tap(page.getByRole("button", { name: "Quick note" }));
       await noteField(page).fill(text);
-      await expect.poll(() => stored(page, "quickNoteText")).toBe(`s:${text}`);
-      expect(await stored(page, "greetingText")).toBe(`s:${text}`);
+      await expect.poll(() => phone.prefs.read("quickNoteText")).toBe(text);
+      expect(await phone.prefs.read("greetingText")).toBe(text);
       await expectNoInjection(page);
 
       await phone.reload();
