@@ -13,9 +13,9 @@ import {
 } from "./access-steps";
 import { openDrawer, scroller, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
+import { dashboard } from "./locators";
 
 const effect = (page: import("@playwright/test").Page) => page.locator("canvas.falling-effect");
-const dashboard = (page: import("@playwright/test").Page) => page.locator(".dashboard-bar");
 
 test.describe("the keyboard's long press (context-menu key, Shift+F10)", () => {
   for (const key of contextKeys) {

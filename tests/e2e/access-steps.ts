@@ -1,11 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import { button, dialogNamed as dialog, headerCard } from "./locators";
 import { expect } from "./phone";
 
-export const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
-export const headerCard = (page: Page) => page.locator(".pager-page:not([inert]) .header-card");
-export const clockCard = (page: Page) => page.locator(".clock-card");
-export const emptySpace = (page: Page) => page.locator(".pager-page:not([inert]) .empty-space");
-export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+export { button, clockCard, dialogNamed as dialog, emptySpace, headerCard } from "./locators";
 
 /** The keyboard's two long presses. */
 export const contextKeys = ["ContextMenu", "Shift+F10"] as const;

@@ -1,12 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { customButton, dialogNamed } from "./locators";
 import { expect, type Phone } from "./phone";
 
-export const customButton = (page: Page) =>
-  page.getByRole("button", { name: "Custom function", exact: true });
-export const pagerButton = (page: Page) =>
-  page.getByRole("button", { name: "Switch page", exact: true });
-export const dialogNamed = (page: Page, name: string) =>
-  page.getByRole("dialog", { name, exact: true });
+export { customButton, dialogNamed, pagerButton } from "./locators";
 
 /** Taps the custom button until the app list has arrived and the tap opens the mapping. */
 export async function tapUntilMappingOpens(phone: Phone): Promise<Locator> {

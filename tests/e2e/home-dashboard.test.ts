@@ -1,9 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./phone";
+import { cards, noteField } from "./locators";
 
 const clockPattern = /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d\u202f(AM|PM)$/;
-const cards = (page: Page) => page.locator(".card-pager");
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
 
 test.describe("dashboard", () => {
   test("shows the clock, then the four buttons in order, at the right end", async ({

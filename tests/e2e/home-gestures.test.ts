@@ -1,10 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test, type Phone } from "./phone";
+import { cards, dashboard, emptySpace } from "./locators";
 
-const emptySpace = (page: Page) =>
-  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
-const dashboard = (page: Page) => page.locator(".dashboard-bar");
-const cards = (page: Page) => page.locator(".card-pager");
 const expandCalls = (phone: Phone) =>
   phone.api((p) => p.calls.filter((call) => call.method === "expandStatusBar").length);
 

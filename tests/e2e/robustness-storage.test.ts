@@ -10,14 +10,7 @@ import { drawer, tile } from "./drawerSteps";
 import { encodeValue } from "../../src/platform/simulated/prefs";
 import { expect, prefsOf, test, type Phone } from "./phone";
 import { collectErrors, mainPage } from "./robustness-steps";
-
-const emptySpace = (page: Page) =>
-  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
-const dashboard = (page: Page) => page.locator(".dashboard-bar");
-const cards = (page: Page) => page.locator(".card-pager");
-// The endless card pager keeps a copy of the header card on each side of the note.
-const header = (page: Page) => page.locator(".card-pager .header-card").first();
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
+import { cards, dashboard, emptySpace, header, noteField } from "./locators";
 
 /** Raw items put in localStorage before the first load only, as an earlier run left them. */
 async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {

@@ -3,6 +3,7 @@ import { dialogNamed } from "./dialogs-helpers";
 import { openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
 import { collectErrors } from "./robustness-steps";
+import { header, noteField } from "./locators";
 
 const markup = "<img src=x onerror=alert(1)></textarea><script>alert(2)</script><b>bold</b>";
 // Carriage returns are left out: a text field itself turns them into line feeds.
@@ -17,8 +18,6 @@ const texts: [string, string][] = [
   ["markup", markup],
 ];
 
-const header = (page: Page) => page.locator(".card-pager .header-card").first();
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
 const headerText = (page: Page) => header(page).evaluate((card) => card.textContent);
 
 async function expectNoInjection(page: Page): Promise<void> {
