@@ -1,8 +1,8 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
+// Debian's Chromium, found as the bench finds it; Playwright's own downloads are not used.
+import { chromiumPath } from "./bench/lib/browser.mjs";
 
 /**
  * A port the OS reports free, unless TOVRA_E2E_PORT fixes one. Playwright loads this file again
@@ -17,16 +17,6 @@ process.env.TOVRA_E2E_PORT ||= String(freePort());
 const port = Number(process.env.TOVRA_E2E_PORT);
 // TOVRA_E2E_DEV=1 serves the sources instead of dist/, for quick runs while developing.
 const server = process.env.TOVRA_E2E_DEV ? "npx vite" : "npx vite preview";
-
-// Debian's Chromium; Playwright's own browser downloads are not used.
-function chromiumPath(): string {
-  if (process.env.TOVRA_CHROMIUM) return process.env.TOVRA_CHROMIUM;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, "chromium");
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return "/usr/bin/chromium";
-}
 
 export default defineConfig({
   testDir: "tests/e2e",

@@ -70,6 +70,27 @@ function preloadSimulatedPhone(): Plugin {
   };
 }
 
+// The same page for the Android host's web view, without the simulated phone's preload and
+// styles: there the phone is never run, so it is not fetched either. index.html?host=android
+// works too, at the cost of that unused preload.
+function androidPage(): Plugin {
+  return {
+    name: "tovra-android-page",
+    apply: "build",
+    async writeBundle(options, bundle) {
+      const phone = Object.values(bundle).find(isSimulatedPhoneChunk);
+      if (phone?.type !== "chunk") return;
+      const phoneFiles = [phone.fileName, ...(phone.viteMetadata?.importedCss ?? [])];
+      const dir = options.dir ?? "dist";
+      const html = await readFile(join(dir, "index.html"), "utf8");
+      const kept = html.replace(/[ \t]*<link\b[^>]*>\n?/g, (tag) =>
+        phoneFiles.some((file) => tag.includes(file)) ? "" : tag,
+      );
+      await writeFile(join(dir, "android.html"), kept);
+    },
+  };
+}
+
 // The icon package writes coordinates to five digits; on a 24-unit grid two decimals are
 // far below a device pixel, and the glyphs come to a third less in the first chunk.
 function compactIconArt(): Plugin {
@@ -116,6 +137,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
     compileFirstChunksEagerly(),
+    androidPage(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },

@@ -1,6 +1,7 @@
 // Where the time goes: `node bench/trace.mjs scroll|key|idle [Woven|Boxes|Blinds]` profiles
 // one scenario against the last bench build (bench/.tmp/dist) and prints JS self time by
-// function and the main-thread trace events by total time.
+// function, the main-thread trace events by total time, and the long animation frames with
+// the scripts that the Long Animation Frames API blames for them. `--rate N` slows the CPU.
 import { launch, openPhone, storedPrefs } from "./lib/browser.mjs";
 import {
   appUrl,
@@ -13,14 +14,19 @@ import {
 import { serve } from "./lib/server.mjs";
 import { swipe, tap } from "./lib/touch.mjs";
 
-const [scenario = "idle", layout = "Woven"] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const rateAt = args.indexOf("--rate");
+const rate = rateAt >= 0 ? Number(args.splice(rateAt, 2)[1]) : 1;
+const [scenario = "idle", layout = "Woven"] = args;
 if (!["scroll", "key", "idle"].includes(scenario)) throw new Error("scenario: scroll, key or idle");
 
+/** @param {string} path */
 const here = (path) => new URL(path, import.meta.url).pathname;
 const server = await serve(here(".tmp/dist"), here("page"));
 const browser = await launch();
 const { page, cdp, close } = await openPhone(browser, {
   counting: false,
+  rate,
   prefs: storedPrefs({ drawerLayout: layout }),
 });
 
@@ -34,8 +40,9 @@ async function prepare() {
   return scenario === "scroll" ? markDrawerScroller(page) : null;
 }
 
+/** @param {{ x: number, bottom: number } | null} box */
 async function act(box) {
-  if (scenario === "scroll") {
+  if (scenario === "scroll" && box) {
     for (let i = 0; i < 2; i++) {
       const from = { x: box.x, y: box.bottom - 60 };
       await swipe(cdp, from, { x: box.x, y: box.bottom - 460 }, { durationMs: 100, steps: 6 });
@@ -51,17 +58,31 @@ async function act(box) {
   }
 }
 
+/**
+ * @param {{
+ *   nodes: { id: number, callFrame: { functionName: string, url: string, lineNumber: number } }[],
+ *   samples?: number[],
+ *   timeDeltas?: number[],
+ * }} profile
+ * @returns {Map<string, number>}
+ */
 function selfTimes(profile) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const times = new Map();
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame) return;
+    const { functionName, url, lineNumber } = frame;
     const key = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber}`;
-    times.set(key, (times.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    times.set(key, (times.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
   });
   return times;
 }
 
+/**
+ * @param {{ traceEvents: { ph: string, cat: string, name: string, dur: number }[] }} trace
+ * @returns {Map<string, number>}
+ */
 function eventTimes(trace) {
   const times = new Map();
   for (const event of trace.traceEvents) {
@@ -72,6 +93,38 @@ function eventTimes(trace) {
   return times;
 }
 
+/**
+ * Where the long animation frames (> 50 ms) of the act went, by the API's own attribution:
+ * script time by source and invoker, and what was left for style, layout and paint.
+ * @param {import("./globals").LongFrame[]} frames
+ */
+function longFrameTimes(frames) {
+  const times = new Map();
+  /** @param {string} key @param {number} ms */
+  const add = (key, ms) => times.set(key, (times.get(key) ?? 0) + ms);
+  for (const frame of frames) {
+    add(`${frames.length} frames, total`, frame.duration);
+    const scripts = frame.scripts.reduce((total, script) => total + script.duration, 0);
+    add("scripts", scripts);
+    for (const script of frame.scripts)
+      add(`  ${script.invoker} ${script.source}`, script.duration);
+    add(
+      "forced style and layout in scripts",
+      frame.scripts.reduce((t, s) => t + s.forcedStyleAndLayout, 0),
+    );
+    if (frame.renderStart > 0)
+      add("rendering (frame callbacks, style, layout, paint)", frame.duration - frame.renderStart);
+    if (frame.styleAndLayoutStart > 0)
+      add("  style, layout and paint", frame.duration - frame.styleAndLayoutStart);
+  }
+  return times;
+}
+
+/**
+ * @param {string} title
+ * @param {Map<string, number>} times
+ * @param {number} count
+ */
 const print = (title, times, count) => {
   console.log(title);
   for (const [name, ms] of [...times].sort((a, b) => b[1] - a[1]).slice(0, count)) {
@@ -88,11 +141,17 @@ try {
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
   await cdp.send("Profiler.start");
+  const since = await page.evaluate(() => performance.now());
   await act(box);
   const { profile } = await cdp.send("Profiler.stop");
   const trace = JSON.parse((await browser.stopTracing()).toString());
   print("JS self time (ms):", selfTimes(profile), 25);
   print("trace events, all threads, nested (ms):", eventTimes(trace), 20);
+  const frames = await page.evaluate(
+    (from) => window.__bench.longFrames.filter((f) => f.start >= from && f.duration > 50),
+    since,
+  );
+  print("long animation frames, by the API's attribution (ms):", longFrameTimes(frames), 25);
 } finally {
   await close();
   await browser.close();

@@ -10,12 +10,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const hostDir = join(root, "android-host");
 const assetsDir = join(hostDir, "App_Resources", "Android", "src", "main", "assets", "www");
 
+/** @param {string} command */
 function onPath(command) {
   return (process.env.PATH ?? "")
     .split(delimiter)
     .some((dir) => dir !== "" && existsSync(join(dir, command)));
 }
 
+/** @param {string} path */
 function isDir(path) {
   try {
     return statSync(path).isDirectory();
@@ -24,7 +26,12 @@ function isDir(path) {
   }
 }
 
-/** What the CLI build needs and this machine lacks, each with how to provide it. */
+/**
+ * What the CLI build needs and this machine lacks, each with how to provide it.
+ * @param {Record<string, string | undefined>} env
+ * @param {(command: string) => boolean} hasCommand
+ * @returns {string[]}
+ */
 export function missingPrerequisites(env = process.env, hasCommand = onPath) {
   const missing = [];
   const sdk = env.ANDROID_HOME || env.ANDROID_SDK_ROOT;
@@ -48,6 +55,11 @@ export function missingPrerequisites(env = process.env, hasCommand = onPath) {
   return missing;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} cwd
+ */
 function run(command, args, cwd) {
   console.log(`\n> ${command} ${args.join(" ")}   (in ${cwd})`);
   const result = spawnSync(command, args, { cwd, stdio: "inherit" });

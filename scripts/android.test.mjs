@@ -8,10 +8,14 @@ const sdk = mkdtempSync(join(tmpdir(), "tovra-sdk-"));
 const jdk = mkdtempSync(join(tmpdir(), "tovra-jdk-"));
 mkdirSync(join(jdk, "bin"));
 writeFileSync(join(jdk, "bin", "javac"), "");
-const noJavac = () => false;
+/** @param {string} _command */
+const noJavac = (_command) => false;
+/** @param {string} _command */
+const anyCommand = (_command) => true;
 
 describe("npm run android's prerequisites", () => {
-  it.each([
+  /** @type {[string, Record<string, string>, (command: string) => boolean, string[]][]} */
+  const cases = [
     ["nothing", {}, noJavac, ["Android SDK: set ANDROID_HOME", "JDK (17 or newer): install"]],
     [
       "an SDK folder that is not there",
@@ -25,9 +29,10 @@ describe("npm run android's prerequisites", () => {
       noJavac,
       ["has no bin/javac"],
     ],
-    ["an SDK and javac on PATH", { ANDROID_HOME: sdk }, () => true, []],
+    ["an SDK and javac on PATH", { ANDROID_HOME: sdk }, anyCommand, []],
     ["an SDK and a JDK", { ANDROID_SDK_ROOT: sdk, JAVA_HOME: jdk }, noJavac, []],
-  ])("with %s it names what is missing", (_, env, hasCommand, expected) => {
+  ];
+  it.each(cases)("with %s it names what is missing", (_, env, hasCommand, expected) => {
     const missing = missingPrerequisites(env, hasCommand);
     expect(missing).toHaveLength(expected.length);
     expected.forEach((text, index) => expect(missing[index]).toContain(text));

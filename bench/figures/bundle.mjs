@@ -6,11 +6,13 @@ import { greetingTime } from "./coldStart.mjs";
 
 const BAR_BYTES = 40 * 1024;
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "bundle",
   rates: [1],
   async run({ browser, origin, rate }) {
     const phone = await openPhone(browser, { rate });
+    /** @type {Promise<{ path: string, raw: number, brotli: number }>[]} */
     const bodies = [];
     phone.page.on("response", (response) => {
       const type = response.request().resourceType();

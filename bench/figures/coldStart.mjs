@@ -3,53 +3,26 @@ import { appUrl } from "../lib/launcher.mjs";
 import { row } from "../lib/report.mjs";
 import { samples } from "../lib/options.mjs";
 
-const BARS = { 1: 2.0, 4: 3.5 };
+/** The launcher's greeting against the bare-script page, by CPU rate. */
+const BARS = { 1: 1.3, 4: 1.3 };
 
 /**
- * Time from navigation start to the greeting's render, in ms, and how it was observed. The
- * page pushes its element timing out; asking the page for it while it starts would put the
- * bench's own script on the main thread it measures.
+ * Time from navigation start to the greeting's render, in ms: its element timing, which
+ * Chromium stamps with the frame's presentation, pushed out by the page. Asking the page
+ * for it while it starts would put the bench's own script on the main thread it measures.
+ * @param {import("../lib/browser.mjs").BenchPhone} phone
  */
-export async function greetingTime(phone, timeout = 20_000) {
-  const pushed = await phone.reported("element:greeting", 5_000);
-  if (typeof pushed === "number") return { ms: pushed, how: "elementtiming" };
-  const { page } = phone;
-  const start = Date.now();
-  for (;;) {
-    const found = await page.evaluate(() => {
-      const B = window.__bench;
-      if (!B) return null;
-      if (B.elements.greeting) return { ms: B.elements.greeting, how: "elementtiming" };
-      return { text: B.marks.greetingText, root: B.marks.root, now: B.raw.now() };
-    });
-    if (found?.how) return found;
-    const waited = Date.now() - start;
-    // Without elementtiming the entry never comes; a second after the text shows is enough.
-    if (typeof found?.text === "number" && found.now - found.text > 1_000) {
-      return { ms: found.text, how: "frame after greeting text" };
-    }
-    if (typeof found?.root === "number" && found.now - found.root > 3_000) {
-      return { ms: found.root, how: "frame after root" };
-    }
-    if (waited > timeout) throw new Error("the launcher never showed its root element");
-    await page.waitForTimeout(50);
-  }
+export async function greetingTime(phone) {
+  const pushed = await phone.reported("element:greeting", 20_000);
+  if (typeof pushed !== "number") throw new Error("the page never rendered its greeting");
+  return pushed;
 }
 
-async function emptyPageFirstPaint(browser, origin, rate) {
-  const phone = await openPhone(browser, { rate, counting: false });
-  try {
-    await phone.page.goto(`${origin}/__bench/empty.html`);
-    await phone.reported("firstFrame");
-    // An empty page paints no content, so Chromium logs no first-paint; its first frame is it.
-    return await phone.page.evaluate(
-      () => window.__bench.paints["first-paint"] ?? window.__bench.marks.firstFrame,
-    );
-  } finally {
-    await phone.close();
-  }
-}
-
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {number} rate
+ */
 async function greetingAt(browser, url, rate) {
   const phone = await openPhone(browser, { rate, counting: false });
   try {
@@ -60,43 +33,68 @@ async function greetingAt(browser, url, rate) {
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "coldStart",
   async run({ browser, origin, options, rate }) {
     const n = samples(options, 10);
-    const subject = [];
-    const baseline = [];
-    const floor = [];
-    const methods = new Set();
+    // Every page is timed by the same mark, one after the other in each round, so a busy
+    // machine moves them all.
+    const pages = {
+      empty: `${origin}/__bench/empty.html`,
+      static: `${origin}/__bench/static.html`,
+      script: `${origin}/__bench/greeting.html`,
+      launcher: appUrl(origin),
+    };
+    /** @type {Record<keyof typeof pages, number[]>} */
+    const times = { empty: [], static: [], script: [], launcher: [] };
     for (let i = 0; i < n; i++) {
-      baseline.push(await emptyPageFirstPaint(browser, origin, rate));
-      const result = await greetingAt(browser, appUrl(origin), rate);
-      subject.push(result.ms);
-      methods.add(result.how);
-      floor.push((await greetingAt(browser, `${origin}/__bench/greeting.html`, rate)).ms);
+      for (const [key, url] of /** @type {[keyof typeof pages, string][]} */ (
+        Object.entries(pages)
+      )) {
+        times[key].push(await greetingAt(browser, url, rate));
+      }
     }
-    const bar = BARS[rate];
+    const bar = BARS[/** @type {1 | 4} */ (rate)];
+    const floor = "element timing of each page's text";
     return [
       row({
         figure: "cold start",
         variant: "40 apps",
         rate,
         unit: "ms",
-        samples: subject,
-        baseline,
-        bar: bar ? `≤ ${bar.toFixed(1)}× empty page` : "",
-        pass: bar ? ({ median, base }) => median / base <= bar : null,
-        note: `greeting by ${[...methods].join(", ")}; baseline: first frame of an empty page`,
+        samples: times.launcher,
+        baseline: times.script,
+        bar: bar ? `≤ ${bar.toFixed(1)}× bare-script page` : "",
+        pass: bar ? ({ median, base }) => base !== null && median / base <= bar : null,
+        note: `${floor}; baseline: the bare page, one script, measured beside it`,
       }),
-      // What the bar leaves: any page that fetches its script before it shows text pays this.
+      // The floors: what any page pays before its text shows, with no script and with one.
       row({
         figure: "cold start",
         variant: "bare page, one script",
         rate,
         unit: "ms",
-        samples: floor,
-        baseline,
-        note: "a page whose one module script writes the greeting's text; baseline: first frame of an empty page",
+        samples: times.script,
+        baseline: times.empty,
+        note: `a page whose one module script writes the greeting; baseline: empty page; ${floor}`,
+      }),
+      row({
+        figure: "cold start",
+        variant: "static greeting",
+        rate,
+        unit: "ms",
+        samples: times.static,
+        baseline: times.empty,
+        note: `the greeting in the page's HTML, no script; baseline: empty page; ${floor}`,
+      }),
+      row({
+        figure: "cold start",
+        variant: "empty page",
+        rate,
+        unit: "ms",
+        samples: times.empty,
+        note: `one character in the default font, no script, no style; ${floor}`,
       }),
     ];
   },

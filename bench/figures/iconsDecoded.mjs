@@ -2,6 +2,7 @@ import { openPhone } from "../lib/browser.mjs";
 import { appUrl, openDrawer, tilesOnScreen, waitForTiles, waitMounted } from "../lib/launcher.mjs";
 import { row, skipped } from "../lib/report.mjs";
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "iconsDecoded",
   rates: [1],
@@ -28,7 +29,7 @@ export default {
           samples: [decodes],
           baseline: tiles,
           bar: "≤ 2× tiles on screen",
-          pass: ({ median, base }) => median <= 2 * base,
+          pass: ({ median, base }) => base !== null && median <= 2 * base,
           note: `${totals.imageLoads} blob/data images loaded, ${totals.imageBitmaps} bitmaps, ${totals.objectUrls} object URLs made; ${tiles} tiles on screen`,
         }),
       ];

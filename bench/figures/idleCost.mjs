@@ -2,10 +2,16 @@ import { openPhone, storedPrefs } from "../lib/browser.mjs";
 import { samples as sampleCount } from "../lib/options.mjs";
 import { appUrl, metrics, waitMounted } from "../lib/launcher.mjs";
 import { row } from "../lib/report.mjs";
+import { sum } from "../lib/stats.mjs";
 
 /**
  * Main-thread task time per second of wall time, one value per 1 s window, on the launcher
  * with the given preferences or, with `url`, on another page.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {{ prefs?: Record<string, string | boolean>, url?: string | null }} target
+ * @param {number} windows
  */
 async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, windows) {
   const phone = await openPhone(browser, { rate, prefs: storedPrefs(prefs) });
@@ -29,12 +35,15 @@ async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, 
     for (let i = 0; i < windows; i++) {
       await page.waitForTimeout(1_000);
       const now = await metrics(cdp);
-      const span = now.Timestamp - last.Timestamp;
-      task.push(((now.TaskDuration - last.TaskDuration) / span) * 1000);
-      script.push(((now.ScriptDuration - last.ScriptDuration) / span) * 1000);
+      /** @param {string} name */
+      const grown = (name) => (now[name] ?? 0) - (last[name] ?? 0);
+      const span = grown("Timestamp");
+      task.push((grown("TaskDuration") / span) * 1000);
+      script.push((grown("ScriptDuration") / span) * 1000);
       last = now;
     }
     const end = await totals();
+    /** @param {keyof typeof end} key */
     const perSecond = (key) => (end[key] - first[key]) / windows;
     return {
       task,
@@ -47,32 +56,36 @@ async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, 
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "idleCost",
   async run({ browser, origin, options, rate }) {
     const windows = sampleCount(options, 5);
     // Each 5 s page is a sample set, one after the other.
+    /** @param {{ prefs?: Record<string, string | boolean>, url?: string }} page */
     const busy = (page) => busyPerSecond(browser, origin, rate, page, windows);
     const off = await busy({ prefs: { parallaxStatus: false } });
     // Chromium hands every presented compositor frame back to the main thread, so any
-    // animation on screen costs this much; the default face animates without end.
+    // animation on screen costs this much; the default face animates without end. The
+    // floors run between the launcher's pages, so a busy machine moves both.
     const floor = await busy({ url: `${origin}/__bench/animation.html` });
     const ticking = await busy({ url: `${origin}/__bench/ticking.html` });
     const glyph = await busy({ prefs: { parallaxStatus: false, customWidget: "music" } });
     const on = await busy({ prefs: { parallaxStatus: true } });
+    /** @param {typeof off} run */
     const scriptNote = (run) =>
-      `script ${(run.script.reduce((a, b) => a + b, 0) / run.script.length).toFixed(2)} ms/s; app's frame callbacks ${run.frames.toFixed(0)}/s, timer callbacks ${run.timers.toFixed(0)}/s`;
+      `script ${(sum(run.script) / run.script.length).toFixed(2)} ms/s; app's frame callbacks ${run.frames.toFixed(0)}/s, timer callbacks ${run.timers.toFixed(0)}/s`;
     return [
       row({
         figure: "idle cost",
-        variant: "home, no effect",
+        variant: "home, default face",
         rate,
         unit: "ms/s",
         samples: off.task,
         baseline: floor.task,
-        bar: rate === 1 ? "≤ 2 ms/s" : "",
-        pass: rate === 1 ? ({ median }) => median <= 2 : null,
-        note: `main-thread task time, the visualizer face animating; baseline: a bare page with one compositor animation; ${scriptNote(off)}`,
+        bar: "≤ 1.2× bare visualizer page",
+        pass: ({ median, base }) => base !== null && median <= 1.2 * base,
+        note: `main-thread task time, the visualizer face animating; baseline: a bare page animating the same three bars; ${scriptNote(off)}`,
       }),
       row({
         figure: "idle cost",
@@ -81,8 +94,8 @@ export default {
         unit: "ms/s",
         samples: glyph.task,
         baseline: ticking.task,
-        bar: rate === 1 ? "≤ 2 ms/s" : "",
-        pass: rate === 1 ? ({ median }) => median <= 2 : null,
+        bar: "≤ 1.2× bare ticking page",
+        pass: ({ median, base }) => base !== null && median <= 1.2 * base,
         note: `main-thread task time, nothing moving but the clock; baseline: a bare page rewriting one text each second; ${scriptNote(glyph)}`,
       }),
       row({

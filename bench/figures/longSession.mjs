@@ -3,10 +3,17 @@ import { appUrl, heapAfterGc, visible, waitMounted } from "../lib/launcher.mjs";
 import { row } from "../lib/report.mjs";
 import { doubleTap, longPress } from "../lib/touch.mjs";
 
+/** @typedef {import("playwright-core").Page} Page @typedef {import("playwright-core").CDPSession} Session @typedef {import("playwright-core").Browser} Browser */
+
 const MB = 1024 * 1024;
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Counts of live timers, frame requests, listeners and object URLs, plus the heap after GC. */
+/**
+ * Counts of live timers, frame requests, listeners and object URLs, plus the heap after GC.
+ * @param {Page} page
+ * @param {Session} cdp
+ */
 async function snapshot(page, cdp) {
   const heap = (await heapAfterGc(cdp)) / MB;
   const counts = await page.evaluate(() => window.__bench.counts());
@@ -17,6 +24,7 @@ async function snapshot(page, cdp) {
 }
 
 /** The dialogs reachable by touch: "Drawer Layout" (long press on the pager button) and the hints (double tap on the greeting). */
+/** @param {Page} page @param {Session} cdp */
 function openers(page, cdp) {
   const pager = page.getByRole("button", { name: "Switch page" }).first();
   const greeting = page.getByText("Double Tap.", { exact: true }).first();
@@ -26,13 +34,15 @@ function openers(page, cdp) {
   ];
 }
 
+/** @param {Page} page */
 async function closeDialogs(page) {
   for (let i = 0; i < 5 && (await page.getByRole("dialog").count()) > 0; i++) {
-    await page.evaluate(() => window.simulatedPhone.back());
+    await page.evaluate(() => window.simulatedPhone?.back());
     await page.waitForTimeout(250);
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "longSession",
   rates: [1],
@@ -57,7 +67,7 @@ export default {
       while (Date.now() - started < durationMs) {
         if (available.length && attempts < options.openings) {
           const opener = available[attempts++ % available.length];
-          await opener.open();
+          await opener?.open();
           try {
             await page.getByRole("dialog").first().waitFor({ state: "visible", timeout: 2_000 });
             opened++;
@@ -79,6 +89,7 @@ export default {
 
       const minutes = options.minutes.toFixed(1);
       const note = `${minutes} min, streaks on, ${opened}/${attempts} dialog openings (${available.map((o) => o.name).join(", ") || "no dialog reachable"}), up to ${peakVisualizers} visualizers`;
+      /** @type {["timers" | "frames" | "listeners" | "objectUrls", string][]} */
       const counted = [
         ["timers", "timers"],
         ["frames", "frame requests"],
@@ -94,22 +105,24 @@ export default {
           samples: [after.heap],
           baseline: before.heap,
           bar: "flat (≤ +10 %, +0.5 MB)",
-          pass: ({ median, base }) => median <= base * 1.1 + 0.5,
+          pass: ({ median, base }) => base !== null && median <= base * 1.1 + 0.5,
           note,
         }),
-        ...counted.map(([key, label]) =>
-          row({
+        ...counted.map(([key, label]) => {
+          // Listeners go uncounted where the page runs without its counters: no figure.
+          const [start, end] = [before[key] ?? NaN, after[key] ?? NaN];
+          return row({
             figure: "long session",
             variant: label,
             rate,
             unit: "count",
-            samples: [after[key]],
-            baseline: before[key],
+            samples: [end],
+            baseline: start,
             bar: "flat",
-            pass: after[key] <= before[key],
-            note: `start ${before[key]}, end ${after[key]}`,
-          }),
-        ),
+            pass: end <= start,
+            note: `start ${start}, end ${end}`,
+          });
+        }),
       ];
     } finally {
       await phone.close();

@@ -15,6 +15,12 @@ const MB = 1024 * 1024;
 const HUGE_SIDE = 6000;
 const HUGE_APPS = 8;
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {number} apps
+ */
 async function heapWithDrawer(browser, origin, rate, apps) {
   const phone = await openPhone(browser, { rate });
   const { page, cdp } = phone;
@@ -33,6 +39,10 @@ async function heapWithDrawer(browser, origin, rate, apps) {
 /**
  * Renderer memory (private, after GC) with the drawer open: before eight 6000 x 6000 PNG
  * icons arrive, with their tiles on screen, and 3 s after their apps were uninstalled.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {string} png the icon in base64
  */
 async function hugeIconMemory(browser, origin, rate, png) {
   const phone = await openPhone(browser, { rate });
@@ -49,23 +59,25 @@ async function hugeIconMemory(browser, origin, rate, png) {
     await page.waitForTimeout(1_000);
     const before = await settled();
     await page.evaluate(
-      ([base64, count]) => {
+      ({ base64, count }) => {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         for (let i = 1; i <= count; i++) {
-          window.simulatedPhone.installApp({
+          window.simulatedPhone?.installApp({
             name: `Huge ${i}`,
             packageName: `com.huge.app${i}`,
             iconPng: bytes,
           });
         }
       },
-      [png, HUGE_APPS],
+      { base64: png, count: HUGE_APPS },
     );
     await searchField(page).fill("huge");
     const shownAll = await page
       .waitForFunction(
         (count) => {
-          const icons = [...document.querySelectorAll(".drawer-page img")];
+          const icons = [...document.querySelectorAll(".drawer-page img")].map(
+            (img) => /** @type {HTMLImageElement} */ (img),
+          );
           return icons.filter((img) => img.complete && img.naturalWidth > 0).length >= count;
         },
         HUGE_APPS,
@@ -77,12 +89,14 @@ async function hugeIconMemory(browser, origin, rate, png) {
     await page.waitForTimeout(1_000);
     const decoded = await page.evaluate(() =>
       Math.max(
-        ...[...document.querySelectorAll(".drawer-page img")].map((img) => img.naturalWidth),
+        ...[...document.querySelectorAll(".drawer-page img")]
+          .map((img) => /** @type {HTMLImageElement} */ (img))
+          .map((img) => img.naturalWidth),
       ),
     );
     const shown = await settled();
     await page.evaluate((count) => {
-      for (let i = 1; i <= count; i++) window.simulatedPhone.uninstallApp(`com.huge.app${i}`);
+      for (let i = 1; i <= count; i++) window.simulatedPhone?.uninstallApp(`com.huge.app${i}`);
     }, HUGE_APPS);
     await page.waitForTimeout(3_000);
     const after = await settled();
@@ -92,8 +106,15 @@ async function hugeIconMemory(browser, origin, rate, png) {
   }
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {number} n
+ */
 async function hugeIconRows(browser, origin, rate, n) {
   const png = quadrantPng(HUGE_SIDE).toString("base64");
+  /** @type {{ before: number; shown: number; after: number; decoded: number }[]} */
   const runs = [];
   for (let i = 0; i < n; i++) {
     const run = await hugeIconMemory(browser, origin, rate, png);
@@ -115,7 +136,7 @@ async function hugeIconRows(browser, origin, rate, n) {
       samples: runs.map((run) => run.shown),
       baseline: before,
       bar: "≤ +32 MB",
-      pass: ({ median, base }) => median <= base + 32,
+      pass: ({ median, base }) => base !== null && median <= base + 32,
       note,
     }),
     row({
@@ -126,12 +147,13 @@ async function hugeIconRows(browser, origin, rate, n) {
       samples: runs.map((run) => run.after),
       baseline: before,
       bar: "≤ +16 MB",
-      pass: ({ median, base }) => median <= base + 16,
+      pass: ({ median, base }) => base !== null && median <= base + 16,
       note,
     }),
   ];
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "memory",
   rates: [1],

@@ -12,7 +12,11 @@ import { row, skipped } from "../lib/report.mjs";
 import { ON_TIME_MS, onTimeShare } from "../lib/stats.mjs";
 import { tap } from "../lib/touch.mjs";
 
-/** One page move: frames from just before the tap until well after the 200 ms animation. */
+/**
+ * One page move: frames from just before the tap until well after the 200 ms animation.
+ * @param {import("playwright-core").Page} page
+ * @param {() => Promise<unknown>} start
+ */
 async function move(page, start) {
   await startFrames(page);
   await start();
@@ -21,6 +25,7 @@ async function move(page, start) {
   return { share: 100 * (onTimeShare(intervals) ?? 0), worst: Math.max(0, ...intervals) };
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "pageMove",
   async run({ browser, origin, options, rate }) {
@@ -41,7 +46,7 @@ export default {
           variant: "card pager",
           button: page.getByRole("button", { name: "Quick note" }).first(),
           // Back brings the header card home again, with the back curve.
-          back: () => page.evaluate(() => window.simulatedPhone.back()),
+          back: () => page.evaluate(() => window.simulatedPhone?.back()),
         },
       ];
       const rows = [];

@@ -3,9 +3,14 @@ import { samples as sampleCount } from "../lib/options.mjs";
 import { appUrl, startFrames, stopFrames, waitMounted } from "../lib/launcher.mjs";
 import { row, skipped } from "../lib/report.mjs";
 
+/** @typedef {import("playwright-core").Page} Page @typedef {import("playwright-core").CDPSession} Session @typedef {import("playwright-core").Browser} Browser */
+
 const WINDOW_MS = 2_000;
 
-/** Script time per frame of the callbacks that drew on a 2D canvas, over a 2 s window. */
+/**
+ * Script time per frame of the callbacks that drew on a 2D canvas, over a 2 s window.
+ * @param {Page} page
+ */
 async function drawingPerFrame(page) {
   await page.evaluate(() => {
     window.__bench.drawing.busy = 0;
@@ -18,6 +23,7 @@ async function drawingPerFrame(page) {
   return { perFrame: frames > 0 ? busy / frames : null, calls, frames };
 }
 
+/** @param {Browser} browser @param {string} origin @param {number} rate */
 async function bareLoop(browser, origin, rate) {
   const phone = await openPhone(browser, { rate });
   try {
@@ -29,6 +35,7 @@ async function bareLoop(browser, origin, rate) {
   }
 }
 
+/** @param {Browser} browser @param {string} origin @param {number} rate */
 async function fallingEffect(browser, origin, rate) {
   const phone = await openPhone(browser, { rate, prefs: storedPrefs({ parallaxStatus: true }) });
   try {
@@ -41,6 +48,7 @@ async function fallingEffect(browser, origin, rate) {
   }
 }
 
+/** @type {import("../lib/report.mjs").Figure} */
 export default {
   name: "streaks",
   async run({ browser, origin, options, rate }) {
@@ -63,10 +71,10 @@ export default {
         variant: "100 streaks",
         rate,
         unit: "ms/frame",
-        samples: painter.map((run) => run.perFrame),
-        baseline: bare.map((run) => run.perFrame),
+        samples: painter.flatMap((run) => (run.perFrame === null ? [] : [run.perFrame])),
+        baseline: bare.flatMap((run) => (run.perFrame === null ? [] : [run.perFrame])),
         bar: "≤ 1.2× bare loop",
-        pass: ({ median, base }) => median / base <= 1.2,
+        pass: ({ median, base }) => base !== null && median / base <= 1.2,
         note: `drawing callbacks timed from outside; ${Math.min(...frames)}–${Math.max(...frames)} frames per 2 s`,
       }),
     ];

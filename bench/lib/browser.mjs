@@ -41,21 +41,33 @@ export function launch() {
  * leaves out the counters that wrap the app's every timer, frame request and listener and
  * watch its image loads: a figure that times the app's work must not time them too.
  */
+/**
+ * @typedef {Awaited<ReturnType<typeof openPhone>>} BenchPhone
+ * @param {import("playwright-core").Browser} browser
+ * @param {{ rate?: number, prefs?: Record<string, string>, counting?: boolean }} [options]
+ */
 export async function openPhone(browser, { rate = 1, prefs = {}, counting = true } = {}) {
   const context = await browser.newContext(PHONE);
+  /** @type {Map<string, unknown>} */
   const reports = new Map();
+  /** @type {Map<string, ((value: unknown) => void)[]>} */
   const waiters = new Map();
-  await context.exposeBinding("__benchReport", (_source, key, value) => {
+  await context.exposeBinding("__benchReport", (_source, /** @type {string} */ key, value) => {
     if (reports.has(key)) return;
     reports.set(key, value);
     for (const resolve of waiters.get(key) ?? []) resolve(value);
     waiters.delete(key);
   });
+  /**
+   * @param {string} key
+   * @returns {Promise<unknown>} the value, or null once the timeout passes
+   */
   const reported = (key, timeout = 20_000) =>
     reports.has(key)
       ? Promise.resolve(reports.get(key))
       : new Promise((resolve) => {
           const timer = setTimeout(() => resolve(null), timeout);
+          /** @param {unknown} value */
           const done = (value) => {
             clearTimeout(timer);
             resolve(value);
@@ -81,6 +93,10 @@ export async function openPhone(browser, { rate = 1, prefs = {}, counting = true
 
 /** Preferences in the simulated phone's storage encoding. */
 export const PREFS_PREFIX = "tovra.prefs.";
+/**
+ * @param {Record<string, string | boolean>} values
+ * @returns {Record<string, string>}
+ */
 export const storedPrefs = (values) =>
   Object.fromEntries(
     Object.entries(values).map(([key, value]) => [

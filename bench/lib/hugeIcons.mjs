@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 
-/** CRC-32 of PNG chunks (type and data). */
+/**
+ * CRC-32 of PNG chunks (type and data).
+ * @param {Uint8Array} bytes
+ */
 function crc32(bytes) {
   let crc = ~0;
   for (const byte of bytes) {
@@ -11,6 +14,10 @@ function crc32(bytes) {
   return ~crc >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const out = Buffer.alloc(12 + data.length);
   out.writeUInt32BE(data.length, 0);
@@ -23,9 +30,12 @@ function chunk(type, data) {
 /**
  * A side x side RGB PNG in four coloured quadrants, made without a canvas so that making it
  * costs the page nothing. Rows repeat, so it compresses to a few hundred kilobytes.
+ * @param {number} side
+ * @returns {Buffer}
  */
 export function quadrantPng(side) {
   const half = side >> 1;
+  /** @type {(left: number[], right: number[]) => Buffer} */
   const row = (left, right) => {
     const line = Buffer.alloc(1 + side * 3);
     for (let x = 0; x < side; x++) Buffer.from(x < half ? left : right).copy(line, 1 + x * 3);
@@ -50,6 +60,8 @@ export function quadrantPng(side) {
  * Private memory (bytes) of every renderer process, from /proc: what the pages' own
  * allocations take, decoded images included, without the pages shared with other processes.
  * Null where /proc cannot be read.
+ * @param {import("playwright-core").Browser} browser
+ * @returns {Promise<number | null>}
  */
 export async function rendererMemory(browser) {
   const session = await browser.newBrowserCDPSession();

@@ -10,6 +10,7 @@ export const FIGURES = [
   "iconsDecoded",
   "memory",
   "longSession",
+  "hostAnswer",
 ];
 
 const HELP = `usage: npm run bench -- [options]
@@ -21,7 +22,24 @@ const HELP = `usage: npm run bench -- [options]
   --no-build        reuse bench/.tmp/dist from an earlier run
   --out FILE        results file (default bench/results.json)`;
 
+/**
+ * @typedef {{
+ *   only: string[] | null,
+ *   repeat: number | null,
+ *   rates: number[],
+ *   minutes: number,
+ *   openings: number,
+ *   build: boolean,
+ *   out: string,
+ * }} Options
+ */
+
+/**
+ * @param {string[]} argv
+ * @returns {Options}
+ */
 export function parseOptions(argv) {
+  /** @type {Omit<Options, "minutes" | "openings"> & { minutes: number | null, openings: number | null }} */
   const options = {
     only: null,
     repeat: null,
@@ -31,9 +49,11 @@ export function parseOptions(argv) {
     build: true,
     out: "bench/results.json",
   };
+  /** @param {number} i */
   const value = (i) => {
-    if (argv[i + 1] === undefined) throw new Error(`${argv[i]} needs a value\n${HELP}`);
-    return argv[i + 1];
+    const next = argv[i + 1];
+    if (next === undefined) throw new Error(`${argv[i]} needs a value\n${HELP}`);
+    return next;
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -42,7 +62,9 @@ export function parseOptions(argv) {
       process.exit(0);
     } else if (arg === "--only") {
       options.only = value(i++).split(",").filter(Boolean);
-      const unknown = options.only.filter((name) => !FIGURES.includes(name));
+      const unknown = options.only.filter(
+        /** @param {string} name */ (name) => !FIGURES.includes(name),
+      );
       if (unknown.length) throw new Error(`unknown figure ${unknown.join(", ")}\n${HELP}`);
     } else if (arg === "--repeat") {
       options.repeat = positive(value(i++), arg);
@@ -63,18 +85,23 @@ export function parseOptions(argv) {
     }
   }
   const onlyLong = options.only?.length === 1 && options.only[0] === "longSession";
-  options.minutes ??= onlyLong ? 10 : 0.5;
-  options.openings ??= onlyLong ? 200 : Math.max(4, Math.round(options.minutes * 40));
-  return options;
+  const minutes = options.minutes ?? (onlyLong ? 10 : 0.5);
+  const openings = options.openings ?? (onlyLong ? 200 : Math.max(4, Math.round(minutes * 40)));
+  return { ...options, minutes, openings };
 }
 
+/** @param {string} text @param {string} name */
 function positive(text, name) {
   const number = Number(text);
   if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} needs a positive number`);
   return number;
 }
 
-/** Samples for a figure: the --repeat value, or the figure's own default. */
+/**
+ * Samples for a figure: the --repeat value, or the figure's own default.
+ * @param {Options} options
+ * @param {number} fallback
+ */
 export function samples(options, fallback) {
   return options.repeat ?? fallback;
 }

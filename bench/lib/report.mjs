@@ -3,8 +3,36 @@ import { dirname } from "node:path";
 import { median, p95 } from "./stats.mjs";
 
 /**
+ * @typedef {{
+ *   figure: string, variant: string, rate: number, unit: string, n: number,
+ *   median: number | null, p95: number | null, baseline: number | null, ratio: number | null,
+ *   bar: string, pass: boolean | null, note: string, samples: number[],
+ *   baselineSamples: number[] | undefined,
+ * }} Row
+ * @typedef {{ median: number, p95: number | null, base: number | null, samples: number[] }} Verdict
+ * @typedef {{
+ *   browser: import("playwright-core").Browser,
+ *   origin: string,
+ *   options: import("./options.mjs").Options,
+ *   rate: number,
+ * }} FigureContext
+ * @typedef {{
+ *   name: string,
+ *   rates?: number[],
+ *   run(context: FigureContext): Promise<Row[]>,
+ * }} Figure
+ */
+
+/**
  * One line of the table. `samples` are the figure's values over the repeated runs;
- * `baseline` is either the samples of a baseline measured in the same run or a constant.
+ * `baseline` is either the samples of a baseline measured in the same run (the floor beside
+ * the bar) or a constant.
+ * @param {{
+ *   figure: string, variant?: string, rate: number, unit: string, samples: number[],
+ *   baseline?: number[] | number | null, bar?: string,
+ *   pass?: boolean | null | ((verdict: Verdict) => boolean), note?: string,
+ * }} fields
+ * @returns {Row}
  */
 export function row({
   figure,
@@ -42,10 +70,14 @@ export function row({
   };
 }
 
-/** A figure that could not be measured yet, with the reason in the note. */
+/**
+ * A figure that could not be measured yet, with the reason in the note.
+ * @param {string} figure @param {string} variant @param {number} rate @param {string} note
+ */
 export const skipped = (figure, variant, rate, note) =>
   row({ figure, variant, rate, unit: "", samples: [], note });
 
+/** @param {number | null | undefined} value @param {string} unit */
 const number = (value, unit) => {
   if (value === null || value === undefined) return "–";
   if (Number.isInteger(value)) return `${value}${unit === "%" ? "%" : ""}`;
@@ -53,6 +85,7 @@ const number = (value, unit) => {
   return `${value.toFixed(digits)}${unit === "%" ? "%" : ""}`;
 };
 
+/** @param {Row[]} rows */
 export function formatTable(rows) {
   const header = [
     "figure",
@@ -82,10 +115,13 @@ export function formatTable(rows) {
     r.pass === null ? (r.n ? "info" : "skip") : r.pass ? "ok" : "MISS",
     r.note,
   ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((line) => line[i].length)));
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...lines.map((line) => line[i]?.length ?? 0)),
+  );
+  /** @param {string[]} cells */
   const format = (cells) =>
     cells
-      .map((cell, i) => (i === cells.length - 1 ? cell : cell.padEnd(widths[i])))
+      .map((cell, i) => (i === cells.length - 1 ? cell : cell.padEnd(widths[i] ?? 0)))
       .join("  ")
       .trimEnd();
   return [format(header), format(widths.map((w) => "-".repeat(w))), ...lines.map(format)].join(
@@ -93,7 +129,10 @@ export function formatTable(rows) {
   );
 }
 
-/** The same table as Markdown, for the README's Performance section. */
+/**
+ * The same table as Markdown, for bench/README.md.
+ * @param {Row[]} rows
+ */
 export function formatMarkdown(rows) {
   const header = ["figure", "case", "CPU", "median", "p95", "baseline", "ratio", "bar", "verdict"];
   const lines = rows.map((r) => [
@@ -112,6 +151,7 @@ export function formatMarkdown(rows) {
     .join("\n");
 }
 
+/** @param {string} path @param {unknown} data */
 export function writeResults(path, data) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, `${JSON.stringify(data, null, 2)}\n`);

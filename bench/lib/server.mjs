@@ -2,6 +2,7 @@ import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -18,9 +19,18 @@ const TYPES = {
  * Serves the bundle at / and the benchmark's own pages under /__bench/, uncompressed and
  * uncached, the same way for the launcher and for its baselines.
  */
+/**
+ * @param {string} distDir
+ * @param {string} benchPageDir
+ */
 export async function serve(distDir, benchPageDir) {
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    } catch {
+      return answer(response, 400, "bad address");
+    }
     const [base, rest] = path.startsWith("/__bench/")
       ? [benchPageDir, path.slice("/__bench/".length)]
       : [distDir, path === "/" ? "index.html" : path.slice(1)];
@@ -37,14 +47,20 @@ export async function serve(distDir, benchPageDir) {
       answer(response, 404, "not found");
     }
   });
-  await new Promise((resolve, reject) => {
+  await new Promise((/** @type {(value?: unknown) => void} */ resolve, reject) => {
     server.once("error", reject);
     server.listen(0, "127.0.0.1", resolve);
   });
-  const origin = `http://127.0.0.1:${server.address().port}`;
+  const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+  const origin = `http://127.0.0.1:${address.port}`;
   return { origin, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {number} status
+ * @param {string} text
+ */
 function answer(response, status, text) {
   response.writeHead(status, { "content-type": "text/plain" });
   response.end(text);

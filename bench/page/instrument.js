@@ -33,7 +33,6 @@
     paints: {},
     elements: {},
     longFrames: [],
-    marks: {},
   };
   window.__bench = B;
 
@@ -243,29 +242,20 @@
     B.elements[entry.identifier] = entry.renderTime || entry.loadTime;
     report(`element:${entry.identifier}`, B.elements[entry.identifier]);
   });
+  // Each long frame keeps where its time went: its scripts, and when rendering began.
   observe("long-animation-frame", (entry) =>
-    B.longFrames.push({ start: entry.startTime, duration: entry.duration }),
+    B.longFrames.push({
+      start: entry.startTime,
+      duration: entry.duration,
+      renderStart: entry.renderStart - entry.startTime,
+      styleAndLayoutStart: entry.styleAndLayoutStart - entry.startTime,
+      blockingDuration: entry.blockingDuration,
+      scripts: (entry.scripts ?? []).map((script) => ({
+        invoker: script.invoker,
+        source: `${script.sourceURL.split("/").pop()}:${script.sourceFunctionName}`,
+        duration: script.duration,
+        forcedStyleAndLayout: script.forcedStyleAndLayoutDuration,
+      })),
+    }),
   );
-
-  B.afterNextFrame((time) => {
-    B.marks.firstFrame = time;
-    report("firstFrame", time);
-  });
-
-  // Fallback marks for pages whose greeting carries no elementtiming yet.
-  const seen = new MutationObserver(() => {
-    if (!("root" in B.marks) && document.querySelector("[data-tovra-root]")) {
-      B.marks.root = null;
-      B.afterNextFrame((time) => (B.marks.root = time));
-    }
-    if (!("greetingText" in B.marks) && document.body?.textContent?.includes(B.greetingText)) {
-      B.marks.greetingText = null;
-      B.afterNextFrame((time) => (B.marks.greetingText = time));
-    }
-    if ("root" in B.marks && "greetingText" in B.marks) seen.disconnect();
-  });
-  B.greetingText = "Double Tap.";
-  seen.observe(document, { childList: true, subtree: true, characterData: true });
-  // Scanning text on every mutation would tax large drawers; the marks matter at start only.
-  raw.setTimeout(() => seen.disconnect(), 10_000);
 })();

@@ -4,6 +4,7 @@ import "./base.css";
 import { usableFontScale } from "./fontScale";
 import { RootView } from "./rootView";
 import { startUp } from "./startUp";
+import { showStartUpFailure } from "./startUpFailure";
 import { ThemeScope } from "./theme";
 
 async function main(): Promise<void> {
@@ -23,4 +24,5 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// Never a blank page: whatever stops start-up is said on screen.
+main().catch((error: unknown) => showStartUpFailure(document, error));

@@ -1,20 +1,32 @@
+import { HOST_MARKER, PORT_MESSAGE } from "./android/wire";
 import type { Platform } from "./platform";
 
 export type { Insets, Platform, PreferencesBackend, StoredValue, SystemBarsMode } from "./platform";
 
-declare global {
-  interface Window {
-    /** Set by the Android host's web view before the page loads. */
-    tovraNativeBridge?: unknown;
-  }
+/** The first window message that carries the host's port; listened for from the first script on. */
+function portFromHost(win: Window): Promise<MessagePort> {
+  return new Promise((resolve) => {
+    const take = (event: MessageEvent) => {
+      const port = event.data === PORT_MESSAGE ? event.ports[0] : undefined;
+      if (!port) return;
+      win.removeEventListener("message", take);
+      resolve(port);
+    };
+    win.addEventListener("message", take);
+  });
 }
 
-/** The device the launcher runs on: the Android host when present, else the simulated phone. */
+/**
+ * The device the launcher runs on: with `?host=android` the Android host over the port it
+ * posts, else the simulated phone. Each is its own chunk, so neither path loads the other.
+ * Call it before anything is awaited, or the port may come before anyone listens.
+ */
 export async function connectPlatform(): Promise<Platform> {
   if (typeof window === "undefined") throw new Error("The launcher needs a browser window");
-  if (window.tovraNativeBridge !== undefined) {
-    // Seam for the Android host: its adapter turns the bridge into a Platform here.
-    throw new Error("This build has no adapter for the native host bridge");
+  if (new URLSearchParams(window.location.search).get("host") === HOST_MARKER) {
+    const port = portFromHost(window);
+    const { connectAndroidHost } = await import("./android/adapter");
+    return connectAndroidHost(window, port);
   }
   const { createSimulatedPhone } = await import("./simulated/phone");
   return createSimulatedPhone(window);
