@@ -1,0 +1,228 @@
+import type { Page } from "@playwright/test";
+import type { Insets } from "../../src/platform/platform";
+import { connectFakeHost, FakeAndroidDevice, fakeHostSession } from "./androidHost";
+import { searchField, tile, webButton } from "./drawerSteps";
+import { expect, test, type Phone } from "./phone";
+import { collectErrors, mainPage } from "./robustness-steps";
+
+/** What a scenario may ask of a host, whichever it is. */
+interface HostUnderTest {
+  open(options?: { dynamicColours?: boolean; failingWrites?: boolean }): Promise<void>;
+  reload(): Promise<void>;
+  launched(): Promise<string[]>;
+  settingsOpened(): Promise<string[]>;
+  statusBarExpansions(): Promise<number>;
+  systemBarsMode(): Promise<string>;
+  insets(): Promise<Insets>;
+  install(name: string, packageName: string): Promise<void>;
+  back(): Promise<void>;
+  /** Leaves whatever the host shows over the launcher (an app's screen). */
+  home(): Promise<void>;
+  openedUrls(): Promise<{ uri: string; opened: boolean }[]>;
+  /** The value the host keeps for a settings key. */
+  stored(key: string): Promise<unknown>;
+}
+
+const mounted = (page: Page) =>
+  page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
+
+function simulatedHost(phone: Phone): HostUnderTest {
+  const argsOf = (method: string) =>
+    phone.api(
+      (p, m) =>
+        p.calls
+          .filter((c) => c.method === m)
+          .map((c) => (c.args as { packageName: string }).packageName),
+      method,
+    );
+  return {
+    open: ({ dynamicColours, failingWrites } = {}) =>
+      phone.open(
+        [dynamicColours ? "seed=%236750a4" : "", failingWrites ? "storage=full" : ""].join("&"),
+      ),
+    reload: () => phone.reload(),
+    launched: () => argsOf("launchApp"),
+    settingsOpened: () => argsOf("openAppSettings"),
+    statusBarExpansions: () =>
+      phone.api((p) => p.calls.filter((c) => c.method === "expandStatusBar").length),
+    systemBarsMode: () => phone.api((p) => p.systemBarsMode),
+    insets: () => phone.api((p) => p.insets),
+    install: (name, packageName) => phone.api((p, app) => p.installApp(app), { name, packageName }),
+    back: () => phone.api((p) => p.back()),
+    home: () => phone.api((p) => p.home()),
+    openedUrls: () => phone.api((p) => [...p.openedUrls]),
+    stored: (key) => phone.prefs.read(key),
+  };
+}
+
+function androidHost(page: Page, device = new FakeAndroidDevice()): HostUnderTest {
+  let wired = false;
+  return {
+    async open({ dynamicColours, failingWrites } = {}) {
+      // Tones 0..64 of a made-up device: highlight is entry 34, accent entry 8.
+      device.palette = dynamicColours
+        ? Array.from({ length: 65 }, (_, i) => (0xff000000 | (i * 0x030507)) >>> 0)
+        : null;
+      device.failWrites = failingWrites ?? false;
+      if (!wired) await connectFakeHost(page, fakeHostSession(device), device);
+      wired = true;
+      await page.goto("/?host=android");
+      await mounted(page);
+    },
+    async reload() {
+      await page.reload();
+      await mounted(page);
+    },
+    launched: async () => [...device.launched],
+    settingsOpened: async () => [...device.settingsOpened],
+    statusBarExpansions: async () => device.statusBarExpansions,
+    systemBarsMode: async () => device.systemBarsMode,
+    insets: async () => device.insets,
+    install: async (name, packageName) => device.install({ name, packageName, icon: null }),
+    back: async () => device.back(),
+    home: async () => undefined,
+    openedUrls: async () => [...device.openedUrls],
+    stored: async (key) => device.preferences.get(key),
+  };
+}
+
+const emptySpace = (page: Page) =>
+  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
+const dashboard = (page: Page) => page.locator(".dashboard-bar");
+
+async function toDrawer(phone: Phone): Promise<void> {
+  await phone.swipe({ x: 340, y: 560 }, { x: 60, y: 560 }, { durationMs: 300, steps: 12 });
+  await expect(searchField(phone.page)).toBeInViewport();
+}
+
+/** The highlight colour the clock card shows, at the cards' alpha. */
+const clockColour = (page: Page) =>
+  page
+    .locator(".clock-card")
+    .evaluate((el) =>
+      getComputedStyle(el.closest(".card") ?? el).backgroundColor.replace(/(0\.76)\d*/, "$1"),
+    );
+const BUILT_IN_HIGHLIGHT = "rgba(211, 236, 158, 0.76)";
+
+const hosts: Record<string, (phone: Phone) => HostUnderTest> = {
+  "simulated phone": simulatedHost,
+  "Android port": (phone) => androidHost(phone.page),
+};
+
+for (const [name, makeHost] of Object.entries(hosts)) {
+  const contract = test.extend<{ host: HostUnderTest }>({
+    host: async ({ phone }, provide) => provide(makeHost(phone)),
+  });
+  contract.describe(`host contract: ${name}`, () => {
+    contract(
+      "starts, lists the apps, launches one and opens another's settings",
+      async ({ page, phone, host }) => {
+        const errors = collectErrors(page);
+        await host.open();
+        await toDrawer(phone);
+        await searchField(page).fill("cal");
+        await phone.tap(tile(page, "Calculator"));
+        await expect.poll(() => host.launched()).toEqual(["com.demo.calculator"]);
+        await host.home();
+        await phone.longPress(tile(page, "My Calendar"));
+        await expect.poll(() => host.settingsOpened()).toEqual(["com.demo.calendar"]);
+        expect(await host.launched()).toEqual(["com.demo.calculator"]);
+        expect(errors).toEqual([]);
+      },
+    );
+
+    contract(
+      "pulls the status bar down, shows the system bars and keeps clear of them",
+      async ({ page, phone, host }) => {
+        await host.open();
+        const clock = page.locator(".clock-card");
+        await expect.poll(() => host.systemBarsMode()).toBe("immersiveSticky");
+        await phone.tap(clock);
+        await expect.poll(() => host.statusBarExpansions()).toBe(1);
+        await host.home();
+        await phone.longPress(clock);
+        await expect.poll(() => host.systemBarsMode()).toBe("shown");
+        await expect.poll(async () => (await host.insets()).bottom).toBeGreaterThan(0);
+        const { bottom } = await host.insets();
+        await expect
+          .poll(async () => {
+            const box = (await dashboard(page).boundingBox())!;
+            return Math.round(box.y + box.height);
+          })
+          .toBe(915 - bottom - 8);
+      },
+    );
+
+    contract("refreshes the list on a package change", async ({ page, phone, host }) => {
+      await host.open();
+      await toDrawer(phone);
+      await searchField(page).fill("zeta");
+      await expect(tile(page, "Zeta Notes")).toHaveCount(0);
+      await host.install("Zeta Notes", "com.demo.zeta");
+      await expect(tile(page, "Zeta Notes")).toBeVisible();
+    });
+
+    contract(
+      "the system back action returns from the drawer to the home page",
+      async ({ page, phone, host }) => {
+        await host.open();
+        // Page i shows element i mod 2: home is on pages of the home page's parity.
+        const shows = async () => {
+          const shown = await mainPage(page);
+          return shown === "moving" ? shown : Number(shown) % 2;
+        };
+        const home = await shows();
+        await toDrawer(phone);
+        await expect.poll(shows).toBe(1 - Number(home));
+        await host.back();
+        await expect.poll(shows).toBe(home);
+      },
+    );
+
+    contract(
+      "takes the device's dynamic colours, or the built-in ones without them",
+      async ({ page, host }) => {
+        await host.open();
+        expect(await clockColour(page)).toBe(BUILT_IN_HIGHLIGHT);
+        await host.open({ dynamicColours: true });
+        expect(await clockColour(page)).not.toBe(BUILT_IN_HIGHLIGHT);
+      },
+    );
+
+    contract(
+      "keeps settings across a reload, and only this session's after a failed write",
+      async ({ page, phone, host }) => {
+        await host.open();
+        await phone.doubleTap(emptySpace(page));
+        await expect(dashboard(page)).toHaveCount(0);
+        // The write must have reached the host before the page goes, as on a phone.
+        await expect.poll(() => host.stored("dashboardVisible")).toBe(false);
+        await host.reload();
+        await expect(emptySpace(page)).toBeVisible();
+        await expect(dashboard(page)).toHaveCount(0);
+        await phone.doubleTap(emptySpace(page));
+        await expect(dashboard(page)).toBeVisible();
+        await expect.poll(() => host.stored("dashboardVisible")).toBe(true);
+
+        const errors = collectErrors(page);
+        await host.open({ failingWrites: true });
+        await phone.doubleTap(emptySpace(page));
+        await expect(dashboard(page)).toHaveCount(0);
+        await host.reload();
+        await expect(emptySpace(page)).toBeVisible();
+        await expect(dashboard(page)).toBeVisible();
+        expect(errors).toEqual([]);
+      },
+    );
+
+    contract("opens a web search for the search text", async ({ page, phone, host }) => {
+      await host.open();
+      await toDrawer(phone);
+      await searchField(page).fill("hello there");
+      await phone.tap(webButton(page));
+      await expect
+        .poll(() => host.openedUrls())
+        .toEqual([{ uri: "https://www.google.com/search?q=hello%20there", opened: true }]);
+    });
+  });
+}
