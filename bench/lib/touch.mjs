@@ -54,10 +54,14 @@ export class Finger {
     this.flingEndsAt = 0;
   }
 
-  /** @param {Target} target */
-  async tap(target) {
+  /**
+   * Taps once a drag's fling has ended; `now` taps at once, to stop what is moving.
+   * @param {Target} target
+   * @param {{ now?: boolean }} [options]
+   */
+  async tap(target, { now = false } = {}) {
     const p = await pointOf(target);
-    await this.play([{ ...p, t: 0 }], 40);
+    await this.play([{ ...p, t: 0 }], 40, now ? Date.now() : undefined);
   }
 
   /** @param {Target} target */
@@ -71,10 +75,14 @@ export class Finger {
     await this.play([{ ...p, t: DOUBLE_TAP_GAP_MS }], 40, start);
   }
 
-  /** @param {Target} target @param {number} [ms] */
-  async longPress(target, ms = 700) {
+  /**
+   * @param {Target} target
+   * @param {number} [ms]
+   * @param {{ now?: boolean }} [options]
+   */
+  async longPress(target, ms = 700, { now = false } = {}) {
     const p = await pointOf(target);
-    await this.play([{ ...p, t: 0 }], ms);
+    await this.play([{ ...p, t: 0 }], ms, now ? Date.now() : undefined);
   }
 
   /**

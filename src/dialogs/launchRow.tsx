@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { AppEntry } from "../host/appEntry";
+import { touchStopsMotion } from "../ui/touchAtRest";
 import { AppTile } from "./appTile";
 import { visibleRange } from "./rowWindow";
 
@@ -22,6 +23,8 @@ export function LaunchRow({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ offset: 0, width: 0 });
+  // Whether the last touch landed on the row while it was still moving.
+  const stoppedRow = useRef(false);
 
   useEffect(() => {
     const element = scroller.current;
@@ -44,7 +47,20 @@ export function LaunchRow({
 
   const { start, end } = visibleRange(view.offset, view.width, tileWidth, apps.length, overscan);
   return (
-    <div ref={scroller} class="dialog-row" data-launch-row="" style={{ height: `${tileWidth}px` }}>
+    <div
+      ref={scroller}
+      class="dialog-row"
+      data-launch-row=""
+      style={{ height: `${tileWidth}px` }}
+      onPointerDownCapture={(event) => {
+        stoppedRow.current = touchStopsMotion(event);
+      }}
+      onClickCapture={(event) => {
+        // A touch that stops the row's fling chooses nothing; keys (detail 0) always choose.
+        if (event.detail > 0 && stoppedRow.current) event.stopPropagation();
+        stoppedRow.current = false;
+      }}
+    >
       <div style={{ display: "flex", flex: "none", width: `${apps.length * tileWidth}px` }}>
         <div style={{ flex: "none", width: `${start * tileWidth}px` }} />
         {apps.slice(start, end).map((entry, i) => (

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { spokenName, type AppEntry } from "../host/appEntry";
 import { host } from "../host/host";
 import { GestureRecognizer } from "../ui/gestureRecognizer";
+import { touchStopsMotion } from "../ui/touchAtRest";
 import { runKeyAction } from "../ui/useGestures";
+import { TilePress } from "./tilePress";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
 export const tileKeyAttribute = "data-tile";
@@ -33,10 +35,15 @@ function tileOf(event: Event): HTMLElement | null {
 export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
   const lookup = useRef(entryOf);
   lookup.current = entryOf;
-  const [recognizers] = useState(() => new Map<Element, GestureRecognizer>());
+  const [recognizers] = useState(
+    () => new Map<Element, { recognizer: GestureRecognizer; press: TilePress }>(),
+  );
   useEffect(
     () => () => {
-      for (const recognizer of recognizers.values()) recognizer.dispose();
+      for (const { recognizer, press } of recognizers.values()) {
+        recognizer.dispose();
+        press.dispose();
+      }
       recognizers.clear();
     },
     [recognizers],
@@ -58,21 +65,33 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
     return {
       onPointerDown: (event: PointerEvent) => {
         const tile = tileOf(event);
-        if (!tile) return;
-        for (const [element, recognizer] of recognizers) {
+        // A touch that stops the list's fling or the pager's settle only stops it.
+        if (!tile || touchStopsMotion(event)) return;
+        for (const [element, { recognizer, press }] of recognizers) {
           if (element.isConnected) continue;
           recognizer.dispose();
+          press.dispose();
           recognizers.delete(element);
         }
-        let recognizer = recognizers.get(tile);
-        if (!recognizer) {
-          recognizer = new GestureRecognizer({
-            onTap: () => launch(tile),
-            onLongPress: () => openSettings(tile),
+        let pressed = recognizers.get(tile);
+        if (!pressed) {
+          const press = new TilePress(tile);
+          const recognizer = new GestureRecognizer({
+            onTap: () => {
+              press.tapped();
+              launch(tile);
+            },
+            onLongPress: () => {
+              press.long();
+              openSettings(tile);
+            },
+            onPressStart: () => press.down(),
+            onPressEnd: () => press.released(),
           });
-          recognizers.set(tile, recognizer);
+          pressed = { recognizer, press };
+          recognizers.set(tile, pressed);
         }
-        recognizer.onPointerDown(event);
+        pressed.recognizer.onPointerDown(event);
       },
       onKeyDown: (event: KeyboardEvent) => {
         const tile = tileOf(event);

@@ -5,7 +5,7 @@ import { withAlpha } from "../app/palette";
 import { useTheme } from "../app/theme";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card } from "../ui/card";
-import { flingVelocity } from "../ui/gestureRecognizer";
+import { flingDirection } from "../ui/gestureRecognizer";
 import { useGestures } from "../ui/useGestures";
 import { ClockCard } from "./clockCard";
 import {
@@ -18,7 +18,7 @@ import {
 
 /** A leftward fling anywhere on the bar runs the custom function, or asks for one. */
 function barFling(velocityX: number): void {
-  if (velocityX >= -flingVelocity) return;
+  if (flingDirection(velocityX) >= 0) return;
   if (appState().customMapping.behaviour === noBehaviour) openCustomMapping();
   else runCustomFunction();
 }

@@ -1,6 +1,6 @@
 import type { AppState } from "../app/appState";
 import { host } from "../host/host";
-import { flingVelocity } from "../ui/gestureRecognizer";
+import { flingDirection } from "../ui/gestureRecognizer";
 
 /** Long press on empty space: the falling streaks on or off. */
 export function flipEffect(state: AppState): void {
@@ -22,6 +22,7 @@ export function verticalFling(
   landscape: boolean,
   expandStatusBar: () => void = () => host().expandStatusBar(),
 ): void {
-  if (velocityY > flingVelocity) expandStatusBar();
-  else if (velocityY < -flingVelocity && !landscape) void state.flow.toggleVisible();
+  const fling = flingDirection(velocityY);
+  if (fling > 0) expandStatusBar();
+  else if (fling < 0 && !landscape) void state.flow.toggleVisible();
 }

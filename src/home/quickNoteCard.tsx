@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { textSize } from "../app/fontScale";
 import { appState, preferences } from "../app/globals";
 import { cssColor, withAlpha } from "../app/palette";
@@ -29,6 +29,26 @@ export function QuickNoteCard() {
       );
     }
   }, []);
+
+  // The browser reads touch-action when a finger lands, so it is kept ready beforehand.
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const update = () => {
+      const action = noteTouchAction(element, landscape);
+      if (element.style.touchAction !== action) element.style.touchAction = action;
+    };
+    update();
+    element.addEventListener("scroll", update, { passive: true });
+    element.addEventListener("input", update);
+    const resize = new ResizeObserver(update);
+    resize.observe(element);
+    return () => {
+      element.removeEventListener("scroll", update);
+      element.removeEventListener("input", update);
+      resize.disconnect();
+    };
+  }, [landscape]);
 
   const onInput = (event: Event) => {
     const text = appState().flow.quickNoteField.readFrom(
@@ -68,11 +88,25 @@ export function QuickNoteCard() {
           fontSize: textSize(20),
           lineHeight: 1.35,
           textAlign: "start",
-          // Portrait pages sideways, so the note can scroll natively up and down; in
-          // landscape the pager itself moves up and down and must get every drag.
-          touchAction: landscape ? "none" : "pan-y",
+          overscrollBehavior: "contain",
         }}
       />
     </Card>
   );
+}
+
+/**
+ * Portrait pages sideways, so the note always scrolls natively up and down. In landscape
+ * the pager moves up and down too: the note scrolls natively only the ways it still can,
+ * and a drag past its top or bottom edge is left to the pager. "pan-up" lets the finger
+ * move down, showing what is above.
+ */
+export function noteTouchAction(field: HTMLElement, landscape: boolean): string {
+  if (!landscape) return "pan-y";
+  const above = field.scrollTop > 0.5;
+  const below = field.scrollTop < field.scrollHeight - field.clientHeight - 0.5;
+  if (above && below) return "pan-y";
+  if (above) return "pan-up";
+  if (below) return "pan-down";
+  return "none";
 }

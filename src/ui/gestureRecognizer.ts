@@ -11,6 +11,12 @@ export const doubleTapWindowMs = 300;
 export const doubleTapSlop = 100;
 /** End velocity beyond which a drag counts as a fling. */
 export const flingVelocity = 200;
+/** 1 or -1 for a drag end fast enough to be a fling that way, 0 for none (exactly 200 is none). */
+export function flingDirection(velocity: number): -1 | 0 | 1 {
+  if (velocity > flingVelocity) return 1;
+  return velocity < -flingVelocity ? -1 : 0;
+}
+
 /** Only the movement of this last stretch of a drag decides its end velocity. */
 const velocityWindowMs = 100;
 
@@ -18,6 +24,13 @@ export interface GestureHandlers {
   onTap?: () => void;
   onDoubleTap?: () => void;
   onLongPress?: () => void;
+  /** A finger landed and is followed. */
+  onPressStart?: () => void;
+  /**
+   * The finger stopped pressing: it lifted, turned the touch into a drag, or was taken by
+   * the browser (a native scroll). Runs once per touch, before onTap or a late onLongPress.
+   */
+  onPressEnd?: () => void;
   /** End velocities in logical pixels per second, positive rightward and downward. */
   onHorizontalDragEnd?: (velocityX: number) => void;
   onVerticalDragEnd?: (velocityY: number) => void;
@@ -59,6 +72,7 @@ export class GestureRecognizer {
   private start: Sample | null = null;
   private dragging = false;
   private longPressed = false;
+  private pressing = false;
   private longPressTimer: number | null = null;
   private tapTimer: number | null = null;
   private lastTap: Sample | null = null;
@@ -81,6 +95,8 @@ export class GestureRecognizer {
     this.samples = [sample];
     this.dragging = false;
     this.longPressed = false;
+    this.pressing = true;
+    this.handlers.onPressStart?.();
     if (this.handlers.onLongPress) {
       this.longPressTimer = scheduler().setTimer(() => {
         this.longPressTimer = null;
@@ -109,6 +125,7 @@ export class GestureRecognizer {
     if (!this.dragging && Math.hypot(sample.x - start.x, sample.y - start.y) > touchSlop) {
       this.dragging = true;
       this.clearLongPress();
+      this.endPress();
     }
   }
 
@@ -180,7 +197,14 @@ export class GestureRecognizer {
     this.tapTimer = null;
   }
 
+  private endPress(): void {
+    if (!this.pressing) return;
+    this.pressing = false;
+    this.handlers.onPressEnd?.();
+  }
+
   private reset(): void {
+    this.endPress();
     this.clearLongPress();
     this.detach?.();
     this.detach = null;

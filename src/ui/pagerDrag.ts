@@ -3,6 +3,7 @@ import { decelerate } from "./curves";
 import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
+import { markStoppedPager } from "./touchAtRest";
 
 export type PagerAxis = "horizontal" | "vertical";
 
@@ -18,6 +19,7 @@ export class PagerDrag {
   private scale = 1;
   private origin = 0;
   private anchor: number | null = null;
+  private touched: EventTarget | null = null;
   private detach: (() => void) | null = null;
 
   constructor(
@@ -38,8 +40,10 @@ export class PagerDrag {
     this.samples = [sample];
     this.origin = this.motion.page;
     this.anchor = null;
+    this.touched = event.target;
     // A finger on a moving pager catches it where it is, as on Android.
     if (this.motion.animating) {
+      markStoppedPager(event);
       this.motion.place(this.motion.page);
       this.anchor = this.along(sample);
     }
@@ -77,7 +81,7 @@ export class PagerDrag {
       const main = this.along(sample) - this.along(start);
       const cross = this.across(sample) - this.across(start);
       if (Math.hypot(main, cross) <= touchSlop) return;
-      if (Math.abs(main) <= Math.abs(cross)) {
+      if (Math.abs(main) <= Math.abs(cross) || this.innerScrollTakes(main)) {
         this.release();
         return;
       }
@@ -87,6 +91,32 @@ export class PagerDrag {
     const home = Math.round(this.origin);
     const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
     this.motion.place(Math.max(0, home - 1, Math.min(home + 1, position)));
+  }
+
+  /**
+   * Whether a view inside the pager, between the touched element and the pager, can still
+   * scroll the way the finger moves along the axis: it takes the drag, and the pager moves
+   * only once the drag starts at that view's edge (a long quick note in landscape).
+   */
+  private innerScrollTakes(main: number): boolean {
+    const root = this.element();
+    const vertical = this.axis() === "vertical";
+    for (
+      let node = this.touched instanceof Element ? this.touched : null;
+      node && node !== root;
+      node = node.parentElement
+    ) {
+      if (!(node instanceof HTMLElement)) continue;
+      const size = vertical ? node.clientHeight : node.clientWidth;
+      const extent = vertical ? node.scrollHeight : node.scrollWidth;
+      if (extent - size < 1) continue;
+      const overflow = getComputedStyle(node)[vertical ? "overflowY" : "overflowX"];
+      if (overflow !== "auto" && overflow !== "scroll") continue;
+      const position = Math.abs(vertical ? node.scrollTop : node.scrollLeft);
+      // A finger moving down or right shows what lies above or to the left.
+      if (main > 0 ? position > 0.5 : position < extent - size - 0.5) return true;
+    }
+    return false;
   }
 
   private end(event: PointerEvent | null): void {
@@ -110,6 +140,7 @@ export class PagerDrag {
     this.detach = null;
     this.pointerId = null;
     this.anchor = null;
+    this.touched = null;
   }
 
   dispose(): void {

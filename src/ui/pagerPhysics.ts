@@ -1,4 +1,4 @@
-import { flingVelocity } from "./gestureRecognizer";
+import { flingDirection } from "./gestureRecognizer";
 
 /** Longest and shortest settle after a release, in ms. */
 const longestSettleMs = 320;
@@ -22,7 +22,7 @@ export function settleTarget(
   velocity: number,
   pageSize: number,
 ): Settle {
-  const fling = Math.abs(velocity) > flingVelocity;
+  const fling = flingDirection(velocity) !== 0;
   let target = Math.round(position);
   if (fling) target = velocity < 0 ? Math.floor(position) + 1 : Math.ceil(position) - 1;
   const home = Math.round(origin);

@@ -75,9 +75,10 @@ export interface Phone {
     fn: (phone: SimulatedPhoneApi, arg: A) => T | Promise<T>,
     arg?: A,
   ): Promise<T>;
-  tap(target: Target): Promise<void>;
+  /** Taps once a drag's fling has ended; `now` taps at once, to stop what is moving. */
+  tap(target: Target, options?: { now?: boolean }): Promise<void>;
   doubleTap(target: Target): Promise<void>;
-  longPress(target: Target, ms?: number): Promise<void>;
+  longPress(target: Target, ms?: number, options?: { now?: boolean }): Promise<void>;
   /** holdMs rests the finger at the end before lifting: a drag that ends without a fling. */
   swipe(
     from: Target,
@@ -130,16 +131,16 @@ class TouchPhone implements Phone {
     }
   }
 
-  async tap(target: Target): Promise<void> {
-    await this.finger.tap(target);
+  async tap(target: Target, options: { now?: boolean } = {}): Promise<void> {
+    await this.finger.tap(target, options);
   }
 
   async doubleTap(target: Target): Promise<void> {
     await this.finger.doubleTap(target);
   }
 
-  async longPress(target: Target, ms = 700): Promise<void> {
-    await this.finger.longPress(target, ms);
+  async longPress(target: Target, ms = 700, options: { now?: boolean } = {}): Promise<void> {
+    await this.finger.longPress(target, ms, options);
   }
 
   async swipe(

@@ -1,0 +1,83 @@
+import { scheduler } from "../ui/scheduler";
+
+/** The attribute whose value styles a tile's pressed layer (tiles.css). */
+export const pressAttribute = "data-press";
+/**
+ * A finger that rests this long shows the pressed state; one that starts a scroll sooner
+ * shows nothing, so a fling never restyles the tile it starts on (Android's tap timeout).
+ */
+export const pressDelayMs = 100;
+/** A quick tap still shows the press this long before it fades. */
+export const tapFlashMs = 100;
+/** Matches the fade-out animation in tiles.css. */
+const fadeOutMs = 150;
+
+type Phase = "down" | "long" | "up";
+
+/**
+ * The pressed state of one tile: a translucent layer in the tile's own ink, faded in and
+ * out by opacity animations only, so pressing costs no layout and no paint of the tile.
+ */
+export class TilePress {
+  private timer: number | null = null;
+  private shown = false;
+
+  constructor(private readonly tile: HTMLElement) {}
+
+  /** The finger landed on the tile. */
+  down(): void {
+    this.later(() => this.show("down"), pressDelayMs);
+  }
+
+  /** A long press registered: the layer deepens until the finger lifts. */
+  long(): void {
+    this.show("long");
+  }
+
+  /** A tap: the press shows for a moment even when the finger was quicker than the delay. */
+  tapped(): void {
+    this.show("down");
+    this.later(() => this.fade(), tapFlashMs);
+  }
+
+  /** The finger lifted or started a drag. */
+  released(): void {
+    if (this.shown) this.fade();
+    else this.clear();
+  }
+
+  private show(phase: Phase): void {
+    this.cancelTimer();
+    this.shown = true;
+    this.tile.setAttribute(pressAttribute, phase);
+  }
+
+  private fade(): void {
+    this.show("up");
+    this.later(() => this.clear(), fadeOutMs);
+  }
+
+  private clear(): void {
+    this.cancelTimer();
+    this.shown = false;
+    this.tile.removeAttribute(pressAttribute);
+  }
+
+  private later(callback: () => void, delayMs: number): void {
+    this.cancelTimer();
+    this.timer = scheduler().setTimer(() => {
+      this.timer = null;
+      callback();
+    }, delayMs);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) scheduler().clearTimer(this.timer);
+    this.timer = null;
+  }
+
+  /** The tile is leaving: no timer outlives it. */
+  dispose(): void {
+    this.clear();
+  }
+}
