@@ -1,4 +1,3 @@
-import { useEffect } from "preact/hooks";
 import { HomeScreen } from "../home/homeScreen";
 import { OverlayLayer } from "../ui/overlayLayer";
 import { fontScaleProperty } from "./fontScale";
@@ -6,15 +5,11 @@ import { cssColor } from "./palette";
 import { useTheme } from "./theme";
 
 /**
- * The application shell: title, language, the one theme colour group and the host's font
- * scale, which every text size of the launcher is multiplied by.
+ * The application shell: the one theme colour group and the host's font scale, which every
+ * text size of the launcher is multiplied by. Title and language come with index.html.
  */
 export function RootView({ fontScale = 1 }: { fontScale?: number }) {
   const { palette } = useTheme();
-  useEffect(() => {
-    document.title = "Tovra";
-    document.documentElement.lang = "en-US";
-  }, []);
   const onAccent = cssColor(palette.onAccent);
   return (
     <div

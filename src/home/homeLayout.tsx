@@ -1,12 +1,12 @@
 import { useRef } from "preact/hooks";
 import { appState } from "../app/globals";
 import { useElementMeasure } from "../ui/useElementMeasure";
+import { useInsets } from "../ui/useInsets";
 import { useStream } from "../ui/useStream";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";
 import { LandscapeContext } from "./orientation";
-import { useInsets } from "./useInsets";
 
 /** Room left above and below the content, besides the system bars. */
 const edgeInset = 8;

@@ -51,8 +51,7 @@ function simulatedHost(phone: Phone): HostUnderTest {
     back: () => phone.api((p) => p.back()),
     home: () => phone.api((p) => p.home()),
     openedUrls: () => phone.api((p) => [...p.openedUrls]),
-    stored: (key) =>
-      phone.page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`) === "b:true", key),
+    stored: (key) => phone.prefs.read(key),
   };
 }
 
