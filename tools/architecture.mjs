@@ -24,9 +24,19 @@ export const borders = [
     folder: "src/platform",
     mayImport: [all("src/platform/simulated"), all("src/platform/android")],
   },
-  { folder: "src/platform/simulated", mayImport: [types("src/platform")] },
-  { folder: "src/platform/android", mayImport: [all("src/platform")] },
-  { folder: "src/host", mayImport: [types("src/platform")], testsMayImport: [all("src/app")] },
+  {
+    folder: "src/platform/simulated",
+    mayImport: [types("src/platform"), all("src/platform/contract.ts")],
+  },
+  {
+    folder: "src/platform/android",
+    mayImport: [all("src/platform"), all("src/platform/contract.ts")],
+  },
+  {
+    folder: "src/host",
+    mayImport: [types("src/platform"), all("src/platform/contract.ts")],
+    testsMayImport: [all("src/app")],
+  },
   {
     folder: "src/app",
     mayImport: [all("src/host"), types("src/platform")],
@@ -45,7 +55,11 @@ export const borders = [
       all("src/dialogs"),
     ],
   },
-  { folder: "src/drawer", mayImport: [all("src/app"), all("src/host"), all("src/ui")] },
+  {
+    folder: "src/drawer",
+    mayImport: [all("src/app"), all("src/host"), all("src/ui"), all("src/drawer/icons")],
+  },
+  { folder: "src/drawer/icons", mayImport: [all("src/host"), all("src/ui")] },
   {
     folder: "src/dialogs",
     mayImport: [
@@ -53,7 +67,7 @@ export const borders = [
       all("src/host"),
       all("src/ui"),
       all("src/visualizer"),
-      all("src/drawer"),
+      all("src/drawer/icons"),
     ],
   },
   { folder: "android-host/src", mayImport: [all("src/platform/android/wire.ts")] },
@@ -92,18 +106,31 @@ function patterns(border, depth, allowed) {
   ].filter((path) => inside && path !== border.folder && path.startsWith("src/") && !isFile(path));
   for (const target of targets) {
     const spec = escape(specifier(border.folder, depth, target));
+    // Past the target's index, these have rules of their own: files allowed by name, the
+    // listed folders inside it, and (for a folder above this one) the way further up.
+    const own = [
+      ...allowed
+        .filter((t) => isFile(t.path) && posix.dirname(t.path) === target)
+        .map((t) => `${escape(posix.basename(t.path).replace(/\.tsx?$/, ""))}$`),
+      ...borders
+        .map((other) => other.folder)
+        .filter((folder) => posix.dirname(folder) === target && !isFile(folder))
+        .map((folder) => `${escape(posix.basename(folder))}(/|$)`),
+      ...(border.folder.startsWith(`${target}/`) ? ["\\.\\.(/|$)"] : []),
+    ];
+    const deeper = own.length > 0 ? `/(?!${own.join("|")})` : "/";
     // A folder its tests may import whole is not held to its types there.
     const allowances = allowed.filter((t) => t.path === target);
     const allowance = allowances.find((t) => !t.types) ?? allowances[0];
     if (!allowance) {
       result.push({
-        regex: `^${spec}(/|$)`,
+        regex: `^${spec}(${deeper}|$)`,
         message: `${border.folder} may not import ${target} (ARCHITECTURE.md).`,
       });
       continue;
     }
     result.push({
-      regex: `^${spec}/`,
+      regex: `^${spec}${deeper}`,
       message: `Import ${target} through its index.ts.`,
     });
     if (allowance.types)
@@ -113,7 +140,8 @@ function patterns(border, depth, allowed) {
         message: `${border.folder} may import only the types of ${target}.`,
       });
   }
-  const files = allowed.filter((t) => isFile(t.path));
+  const outside = border.folder.startsWith("src/") ? [] : allowed;
+  const files = outside.filter((t) => isFile(t.path));
   if (files.length > 0) {
     // A folder outside the launcher's source reaches it only by the files it names.
     const names = files.map((t) => escape(t.path.replace(/^src\//, "").replace(/\.tsx?$/, "")));

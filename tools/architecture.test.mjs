@@ -48,7 +48,14 @@ describe("the architecture table", () => {
     expect.soft(blocks("src/home/*.{ts,tsx,mjs,js}", "../platform")).toBe(true);
     expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../dialogs")).toBe(true);
     expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../ui")).toBe(false);
-    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../icons/appIcon")).toBe(false);
+    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../icons")).toBe(false);
+    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../icons/appIcon")).toBe(true);
+    expect.soft(blocks("src/drawer/icons/*.{ts,tsx,mjs,js}", "../../host")).toBe(false);
+    expect.soft(blocks("src/drawer/icons/*.{ts,tsx,mjs,js}", "..")).toBe(true);
+    expect.soft(blocks("src/dialogs/*.{ts,tsx,mjs,js}", "../drawer/icons")).toBe(false);
+    expect.soft(blocks("src/dialogs/*.{ts,tsx,mjs,js}", "../drawer")).toBe(true);
+    expect.soft(blocks("src/host/*.{ts,tsx,mjs,js}", "../platform/contract")).toBe(false);
+    expect.soft(blocks("src/host/*.{ts,tsx,mjs,js}", "../platform/platform")).toBe(true);
     expect.soft(blocks("src/platform/*.{ts,tsx,mjs,js}", "./simulated/phone")).toBe(true);
     expect.soft(blocks("src/platform/*.{ts,tsx,mjs,js}", "./simulated")).toBe(false);
     expect

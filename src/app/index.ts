@@ -21,3 +21,5 @@ export { settle, testState } from "./testing";
 export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast } from "./valueStream";
+
+// The state prepared as start-up prepares it, for the tests of other folders.

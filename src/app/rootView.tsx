@@ -1,12 +1,11 @@
 import type { ComponentChildren } from "preact";
-import { useEffect } from "preact/hooks";
 import { fontScaleProperty } from "./fontScale";
 import { cssColor } from "./palette";
 import { useTheme } from "./theme";
 
 /**
- * The application shell: title, language, the one theme colour group and the host's font
- * scale, which every text size of the launcher is multiplied by.
+ * The application shell: the one theme colour group and the host's font scale, which every
+ * text size of the launcher is multiplied by. Title and language come with index.html.
  */
 export function RootView({
   fontScale = 1,
@@ -16,10 +15,6 @@ export function RootView({
   children: ComponentChildren;
 }) {
   const { palette } = useTheme();
-  useEffect(() => {
-    document.title = "Tovra";
-    document.documentElement.lang = "en-US";
-  }, []);
   const onAccent = cssColor(palette.onAccent);
   return (
     <div

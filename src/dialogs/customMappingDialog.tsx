@@ -18,7 +18,7 @@ const launchGlyph = 0xee27;
 const doneGlyph = 0xed17;
 
 /** Opens "Custom Mapping"; every choice in it takes effect and is saved at once. */
-export function openCustomMapping(_context?: unknown): void {
+export function openCustomMapping(): void {
   openDialog({
     title: "Custom Mapping",
     glyph: titleGlyph,

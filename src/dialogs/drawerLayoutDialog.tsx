@@ -12,7 +12,7 @@ const arrowSteps: Partial<Record<string, number>> = {
 };
 
 /** Opens "Drawer Layout": a new choice switches the drawer and closes the dialog. */
-export function openDrawerLayoutDialog(_context?: unknown): void {
+export function openDrawerLayoutDialog(): void {
   openDialog({
     title: "Drawer Layout",
     glyph: titleGlyph,

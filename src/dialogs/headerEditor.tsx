@@ -6,7 +6,7 @@ import "./dialogs.css";
 const titleGlyph = 0xebf9;
 
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
-export function openHeaderEditor(_context?: unknown): void {
+export function openHeaderEditor(): void {
   const { flow } = appState();
   flow.greetingField.setText(flow.greeting);
   openDialog({
@@ -34,14 +34,7 @@ function HeaderEditorContent() {
 
   const onInput = (event: Event) => {
     const element = event.currentTarget as HTMLTextAreaElement;
-    const text = element.value;
-    flow.greetingField.value = {
-      text,
-      selectionStart: element.selectionStart,
-      selectionEnd: element.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
+    const text = flow.greetingField.readFrom(element);
     fitHeight(element);
     void flow.setGreeting(text);
   };

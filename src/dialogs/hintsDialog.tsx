@@ -8,7 +8,7 @@ const titleGlyph = 0xeada;
 const customIconWidth = 40;
 
 /** Opens "Hints"; the custom icon is the one mapped at this moment. */
-export function openHints(_context?: unknown): void {
+export function openHints(): void {
   // Read once: the hints do not follow later changes of the mapping.
   const customIcon = appState().customMapping.currentIcon;
   openDialog({

@@ -27,23 +27,23 @@ function whenLoaded(open: (dialogs: Operations) => void): void {
   );
 }
 
-export function openCustomMapping(_context?: unknown): void {
+export function openCustomMapping(): void {
   whenLoaded((dialogs) => dialogs.openCustomMapping());
 }
 
-export function openDrawerLayoutDialog(_context?: unknown): void {
+export function openDrawerLayoutDialog(): void {
   whenLoaded((dialogs) => dialogs.openDrawerLayoutDialog());
 }
 
-export function openHeaderEditor(_context?: unknown): void {
+export function openHeaderEditor(): void {
   whenLoaded((dialogs) => dialogs.openHeaderEditor());
 }
 
-export function openHints(_context?: unknown): void {
+export function openHints(): void {
   whenLoaded((dialogs) => dialogs.openHints());
 }
 
 /** Launches the mapped app, or opens the mapping when that app is not installed. */
-export function runCustomFunction(_context?: unknown): void {
+export function runCustomFunction(): void {
   runMappedFunction(openCustomMapping);
 }

@@ -15,15 +15,8 @@ export function DrawerSearchCard({ text }: { text: string }) {
   const ink = palette.onHighlight;
 
   const onInput = (event: Event) => {
-    const field = event.currentTarget as HTMLInputElement;
-    search.searchField.value = {
-      text: field.value,
-      selectionStart: field.selectionStart ?? -1,
-      selectionEnd: field.selectionEnd ?? -1,
-      composingStart: -1,
-      composingEnd: -1,
-    };
-    onSearchChanged(field.value);
+    search.searchField.readFrom(event.currentTarget as HTMLInputElement);
+    onSearchChanged();
   };
 
   return (

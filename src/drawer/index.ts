@@ -1,3 +1,2 @@
-// The home screen fetches the page when it is first wanted; the dialogs draw app icons.
-export { AppIcon } from "./icons/appIcon";
+// The home screen fetches the page when it is first wanted.
 export { DrawerPage } from "./drawerPage";

@@ -24,7 +24,7 @@ export function toWebTarget(text: string, search: SearchController = appState().
 }
 
 /** Run by the field after every change of its text; the field's own state is the source. */
-export function onSearchChanged(_text: string, search: SearchController = appState().search) {
+export function onSearchChanged(search: SearchController = appState().search) {
   const text = search.searchField.text;
   search.searchStream.publish(text);
   toWebTarget(text, search);

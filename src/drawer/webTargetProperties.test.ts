@@ -41,7 +41,7 @@ const hasLoneSurrogate = (text: string) =>
 async function openTyped(text: string): Promise<string[]> {
   const search = new SearchController();
   search.searchField.setText(text);
-  onSearchChanged(text, search);
+  onSearchChanged(search);
   const opened: string[] = [];
   await openWebTarget(search, async (uri) => {
     opened.push(uri);

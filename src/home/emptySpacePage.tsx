@@ -1,6 +1,6 @@
 import { useId } from "preact/hooks";
 import { appState } from "../app";
-import { isActivationKey, isContextMenuKey, useGestures } from "../ui";
+import { runKeyAction, useGestures } from "../ui";
 import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
@@ -22,18 +22,14 @@ export function EmptySpacePage() {
   // Focusable, so the keyboard reaches the gestures that no button offers.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
-    const action = isContextMenuKey(event)
-      ? () => flipFalling(appState())
-      : isActivationKey(event) && !event.repeat
-        ? () => flipDashboard(appState())
-        : event.key === "ArrowUp"
-          ? () => verticalFling(appState(), -keyFling, landscape)
-          : event.key === "ArrowDown"
-            ? () => verticalFling(appState(), keyFling, landscape)
-            : null;
-    if (!action) return;
-    event.preventDefault();
-    action();
+    runKeyAction(event, {
+      longPress: () => flipFalling(appState()),
+      activate: () => flipDashboard(appState()),
+      keys: {
+        ArrowUp: () => verticalFling(appState(), -keyFling, landscape),
+        ArrowDown: () => verticalFling(appState(), keyFling, landscape),
+      },
+    });
   };
   return (
     <div

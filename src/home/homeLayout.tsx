@@ -1,11 +1,10 @@
 import { useRef } from "preact/hooks";
 import { appState } from "../app";
-import { useElementMeasure, useStream } from "../ui";
+import { useElementMeasure, useInsets, useStream } from "../ui";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";
 import { LandscapeContext } from "./orientation";
-import { useInsets } from "./useInsets";
 
 /** Room left above and below the content, besides the system bars. */
 const edgeInset = 8;

@@ -47,15 +47,9 @@ export function QuickNoteCard() {
   }, [landscape]);
 
   const onInput = (event: Event) => {
-    const element = event.currentTarget as HTMLTextAreaElement;
-    const text = element.value;
-    appState().flow.quickNoteField.value = {
-      text,
-      selectionStart: element.selectionStart,
-      selectionEnd: element.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
+    const text = appState().flow.quickNoteField.readFrom(
+      event.currentTarget as HTMLTextAreaElement,
+    );
     // A refused write leaves the note in memory and on screen.
     preferences()
       .setString(settings.quickNoteText, text)

@@ -1,6 +1,7 @@
 import { HOST_MARKER, loadAndroidHost, PORT_MESSAGE } from "./android";
 import { loadSimulatedPhone } from "./simulated";
 import type { Platform } from "./platform";
+
 export { HostUnreachableError } from "./hostUnreachable";
 
 export type {

@@ -11,6 +11,7 @@ export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./sc
 export { shallowMemo } from "./shallowMemo";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
-export { isActivationKey, isContextMenuKey, useGestures } from "./useGestures";
+export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
+export { useInsets } from "./useInsets";
 export { useStream } from "./useStream";
 export { useVirtualizer } from "./useVirtualizer";

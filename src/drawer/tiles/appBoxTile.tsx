@@ -1,5 +1,5 @@
 import type { AppEntry } from "../../host";
-import { AppIcon } from "../icons/appIcon";
+import { AppIcon } from "../icons";
 import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
 import "./tiles.css";

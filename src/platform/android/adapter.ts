@@ -1,3 +1,4 @@
+import { appScoutChannel, channelMethods } from "../contract";
 import {
   HostUnreachableError,
   type Insets,
@@ -171,7 +172,9 @@ export async function connectAndroidHost(
   return {
     async invokeMethod(name, method, args) {
       const result = await link.request("invoke", { channel: name, method, args });
-      return name === "appScoutChannel" && method === "fetchApps" ? withIconBytes(result) : result;
+      return name === appScoutChannel && method === channelMethods.fetchApps
+        ? withIconBytes(result)
+        : result;
     },
     receiveEvents(name, onEvent, onError) {
       const listener: Listener = onError ? { onEvent, onError } : { onEvent };
