@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { borderRules } from "./tools/architecture.mjs";
 
 const timerGlobals = [
   "setTimeout",
@@ -58,24 +59,6 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
-    // The phone side shares only the wire's types with the page.
-    files: ["android-host/src/**/*.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              regex: "(^|/)src/(?!platform/android/wire$)",
-              message:
-                "The Android host imports only src/platform/android/wire.ts of the launcher.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", "src/ui/scheduler.ts"],
     rules: {
@@ -101,24 +84,6 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Views reach the platform only through src/host and src/app.
-    files: ["src/home/**", "src/drawer/**", "src/dialogs/**", "src/ui/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["**/platform/**", "**/platform"], message: platformMessage }] },
-      ],
-    },
-  },
-  {
-    files: ["src/app/**"],
-    ignores: ["src/app/main.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["**/platform/simulated/**"], message: platformMessage }] },
-      ],
-    },
-  },
+  // Which folder may import which, and only through its index.ts.
+  ...borderRules(),
 );

@@ -88,6 +88,11 @@ function main() {
     process.exit(1);
   }
   run("npx", ["vite", "build"], root);
+  // The app opens android.html (START_URL); an APK without it would start on a 404.
+  if (!existsSync(join(root, "dist", "android.html"))) {
+    console.error("The build wrote no dist/android.html, the page the app opens. Nothing built.");
+    process.exit(1);
+  }
   rmSync(assetsDir, { recursive: true, force: true });
   cpSync(join(root, "dist"), assetsDir, { recursive: true });
   console.log(`\nCopied dist/ to ${assetsDir}`);

@@ -38,6 +38,22 @@ try {
   if (!(await openDrawer(page, cdp))) throw new Error("the drawer did not open");
   await waitForTiles(page);
   await shoot(page, "drawer.png");
+
+  // The largest text on the smallest screen: home, a dialog and the drawer at font scale 2.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto(appUrl(server.origin, "fontScale=2"));
+  await waitMounted(page);
+  await shoot(page, "home-320x568-scale2.png");
+  await page.getByRole("button", { name: "Custom function" }).focus();
+  await page.keyboard.press("ContextMenu");
+  await page.getByRole("dialog", { name: "Custom Mapping" }).waitFor();
+  await shoot(page, "dialog-320x568-scale2.png");
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Switch page" }).focus();
+  await page.keyboard.press("Enter");
+  await waitForTiles(page);
+  await shoot(page, "drawer-320x568-scale2.png");
   await phone.close();
 } finally {
   await browser.close();

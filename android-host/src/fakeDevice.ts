@@ -33,7 +33,15 @@ export interface FakeDeviceOptions {
   preferences?: Record<string, WirePreferenceValue>;
   insets?: WireInsets;
   fontScale?: number;
+  /**
+   * The insets while the system bars are shown. When given, the window follows the bars as a
+   * phone's does: hiding them leaves no insets, showing them brings these back, and each change
+   * is reported.
+   */
+  barsInsets?: WireInsets;
 }
+
+const NO_INSETS: WireInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** 65 distinct tones, so a test can tell which position each palette slot read. */
 export const SAMPLE_PALETTE: readonly number[] = Array.from(
@@ -58,6 +66,7 @@ export class FakeDevice implements HostDevice {
   systemBars: WireSystemBarsMode = "shown";
   /** Urls the fake "opened"; the session must never hand it anything but http(s). */
   readonly opened: string[] = [];
+  private readonly barsInsets: WireInsets | undefined;
   private readonly failures = new Map<FakeMethod, string>();
   private readonly packageListeners: Listeners<PackageChange> = new Set();
   private readonly backListeners: Listeners<void> = new Set();
@@ -67,7 +76,9 @@ export class FakeDevice implements HostDevice {
     this.apps = [...(options.apps ?? [])];
     this.palette = options.palette === undefined ? [...SAMPLE_PALETTE] : options.palette;
     this.preferences = new Map(Object.entries(options.preferences ?? {}));
-    this.currentInsets = options.insets ?? { top: 24, right: 0, bottom: 48, left: 0 };
+    this.barsInsets = options.barsInsets && { ...options.barsInsets };
+    this.currentInsets = options.insets ??
+      options.barsInsets ?? { top: 24, right: 0, bottom: 48, left: 0 };
     this.currentFontScale = options.fontScale ?? 1;
   }
 
@@ -112,6 +123,7 @@ export class FakeDevice implements HostDevice {
   async setSystemBars(mode: WireSystemBarsMode): Promise<void> {
     this.record("setSystemBars", mode);
     this.systemBars = mode;
+    if (this.barsInsets) this.changeInsets(mode === "shown" ? this.barsInsets : NO_INSETS);
   }
 
   async corePalette(): Promise<number[] | null> {
@@ -141,6 +153,11 @@ export class FakeDevice implements HostDevice {
 
   fontScale(): number {
     return this.currentFontScale;
+  }
+
+  /** Whether a session listens for package changes (the page has subscribed). */
+  get watchesPackages(): boolean {
+    return this.packageListeners.size > 0;
   }
 
   onPackageChange(listener: (change: PackageChange) => void): () => void {

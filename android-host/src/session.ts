@@ -4,6 +4,9 @@
  * unchanged on the phone, in Node unit tests and as the fake host of the real-browser suite.
  */
 import {
+  appScoutChannel,
+  scoutUpdateChannel,
+  tovraChannel,
   WIRE_OPS,
   WIRE_VERSION,
   type WireApp,
@@ -59,10 +62,6 @@ export interface HostSession {
   stats(): HostSessionStats;
   dispose(): void;
 }
-
-export const APP_CHANNEL = "appScoutChannel";
-export const LAUNCHER_CHANNEL = "tovraChannel";
-export const PACKAGE_CHANNEL = "scoutUpdateChannel";
 
 /** Only these schemes leave the launcher; anything else (intent:, file:, javascript:) is refused. */
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
@@ -154,7 +153,7 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
     const channel = text(message, "channel");
     const method = text(message, "method");
     const args = message.args;
-    if (channel === APP_CHANNEL) {
+    if (channel === appScoutChannel) {
       if (method === "fetchApps") return device.fetchApps();
       if (method === "launchApp") return device.launchApp(packageNameOf(args));
       if (method === "openAppSettings") {
@@ -162,7 +161,7 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
         return Promise.resolve(device.openAppSettings(packageName)).then(() => null);
       }
     }
-    if (channel === LAUNCHER_CHANNEL && method === "expandStatusBar") {
+    if (channel === tovraChannel && method === "expandStatusBar") {
       return Promise.resolve(device.expandStatusBar()).then(() => null);
     }
     throw new Rejected(`no method ${quoted(method)} on channel ${quoted(channel)}`);
@@ -170,7 +169,7 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
 
   function subscribe(message: Fields): null {
     const channel = text(message, "channel");
-    if (channel !== PACKAGE_CHANNEL) throw new Rejected(`no event channel ${quoted(channel)}`);
+    if (channel !== scoutUpdateChannel) throw new Rejected(`no event channel ${quoted(channel)}`);
     // A second subscribe must not double every event.
     if (!subscribed.has(channel)) {
       subscribed.add(channel);

@@ -1,16 +1,25 @@
-import type { AppEntry } from "../host/appEntry";
-import { arrangeForLauncher, sameList } from "../host/catalogue";
+import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type IconView } from "./iconTable";
 import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
 import type { PreferencesStore } from "./preferencesStore";
-import { settings } from "./settings";
+import { settings, type Setting } from "./settings";
 import { TextEditingState } from "./textEditing";
 import { Broadcast, ValueStream } from "./valueStream";
 
 export type StoreRef = () => PreferencesStore;
+
+/** The last step of a persisting setter: the value goes to the store unless `save` is off. */
+function persist<T extends boolean | string>(
+  store: StoreRef,
+  setting: Setting<T>,
+  value: T,
+  save: boolean,
+): Promise<void> {
+  return save ? completion(store().set(setting, value)) : done;
+}
 
 export class AppListController {
   apps: readonly AppEntry[] = [];
@@ -52,7 +61,7 @@ export class SystemUiController {
   setVisible(visible: boolean, { save = true } = {}): Promise<void> {
     this.setSystemBars(visible);
     this.visible = visible;
-    return save ? completion(this.store().setBool(settings.systemUiVisible, visible)) : done;
+    return persist(this.store, settings.systemUiVisible, visible, save);
   }
 }
 
@@ -67,7 +76,7 @@ export class DashboardController {
 
   setVisible(visible: boolean, { save = true } = {}): Promise<void> {
     this.visibleStream.set(visible);
-    return save ? completion(this.store().setBool(settings.dashboardVisible, visible)) : done;
+    return persist(this.store, settings.dashboardVisible, visible, save);
   }
 }
 
@@ -92,7 +101,7 @@ export class DrawerLayoutController {
   /** Any name is accepted unchanged; the views fall back for names they do not know. */
   setLayout(name: string, { save = true } = {}): Promise<void> {
     this.layoutStream.set(name);
-    return save ? completion(this.store().setString(settings.drawerLayout, name)) : done;
+    return persist(this.store, settings.drawerLayout, name, save);
   }
 }
 
@@ -125,7 +134,7 @@ export class FlowController extends PagerState<CardPage> {
     this.visibleStream.set(visible);
     this.controller.dispose();
     this.controller = new PageController(this.currentPage);
-    return save ? completion(this.store().setBool(settings.flowVisible, visible)) : done;
+    return persist(this.store, settings.flowVisible, visible, save);
   }
 
   toggleVisible(): Promise<void> {
@@ -134,7 +143,7 @@ export class FlowController extends PagerState<CardPage> {
 
   setGreeting(text: string, { save = true } = {}): Promise<void> {
     this.greetingStream.set(text);
-    return save ? completion(this.store().setString(settings.greetingText, text)) : done;
+    return persist(this.store, settings.greetingText, text, save);
   }
 }
 
@@ -151,9 +160,7 @@ export class ParallaxController {
 
   setStatus(status: ParallaxStatus, { save = true } = {}): Promise<void> {
     this.statusStream.set(status);
-    return save
-      ? completion(this.store().setBool(settings.parallaxStatus, status !== "off"))
-      : done;
+    return persist(this.store, settings.parallaxStatus, status !== "off", save);
   }
 }
 

@@ -1,11 +1,9 @@
 import type { AppState } from "./appState";
-import type { AppPalette } from "./palette";
 import type { PreferencesStore } from "./preferencesStore";
 
 // Start-up fills each reference exactly once; views and handlers reach them here.
 let state: AppState | null = null;
 let store: PreferencesStore | null = null;
-let palette: AppPalette | null = null;
 
 export function setAppState(value: AppState): void {
   state = value;
@@ -13,10 +11,6 @@ export function setAppState(value: AppState): void {
 
 export function setPreferences(value: PreferencesStore): void {
   store = value;
-}
-
-export function setPalette(value: AppPalette): void {
-  palette = value;
 }
 
 export function appState(): AppState {
@@ -27,9 +21,4 @@ export function appState(): AppState {
 export function preferences(): PreferencesStore {
   if (!store) throw new Error("preferences used before start-up opened them");
   return store;
-}
-
-export function currentPalette(): AppPalette {
-  if (!palette) throw new Error("palette used before start-up loaded it");
-  return palette;
 }

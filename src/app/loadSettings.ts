@@ -1,6 +1,9 @@
 import type { AppState } from "./appState";
 import { StoredTypeError, type PreferencesStore } from "./preferencesStore";
-import { settings, type BoolSetting, type StringSetting } from "./settings";
+import { settings } from "./settings";
+
+/** What the store holds for each setting; absent (or wrongly typed) is undefined. */
+type Stored = { [K in keyof typeof settings]: (typeof settings)[K]["defaultValue"] | undefined };
 
 /** A value stored with another type counts as absent, so only its own key takes the default. */
 function wellTyped<T>(read: () => T | undefined): T | undefined {
@@ -18,20 +21,13 @@ function wellTyped<T>(read: () => T | undefined): T | undefined {
  * as it is, while every other key is applied.
  */
 export function loadSettings(state: AppState, store: PreferencesStore): void {
-  const bool = (setting: BoolSetting) => wellTyped(() => store.getBool(setting));
-  const text = (setting: StringSetting) => wellTyped(() => store.getString(setting));
-  const stored = {
-    flowVisible: bool(settings.flowVisible),
-    systemUiVisible: bool(settings.systemUiVisible),
-    dashboardVisible: bool(settings.dashboardVisible),
-    greetingText: text(settings.greetingText),
-    quickNoteText: text(settings.quickNoteText),
-    drawerLayout: text(settings.drawerLayout),
-    parallaxStatus: bool(settings.parallaxStatus),
-    customWidget: text(settings.customWidget),
-    customPackage: text(settings.customPackage),
-    customBehaviour: text(settings.customBehaviour),
-  };
+  // Every key is read in the table's order before any is applied.
+  const stored = Object.fromEntries(
+    Object.entries(settings).map(([name, setting]) => [
+      name,
+      wellTyped(() => store.get<boolean | string>(setting)),
+    ]),
+  ) as Stored;
   const save = false;
   void state.customMapping.setMapping({
     iconKey: stored.customWidget ?? "",

@@ -1,5 +1,5 @@
-import type { PreferencesBackend, StoredValue } from "../platform/platform";
-import type { BoolSetting, StringSetting } from "./settings";
+import type { PreferencesBackend, StoredValue } from "../platform";
+import type { BoolSetting, Setting, StringSetting } from "./settings";
 
 /** A stored value that is not of the type its key is read as. */
 export class StoredTypeError extends TypeError {
@@ -47,6 +47,17 @@ export class PreferencesStore {
   }
 
   setString(setting: StringSetting, value: string): Promise<void> {
+    return this.write(setting.key, value);
+  }
+
+  /** Reads a setting with its own type, as getBool or getString does. */
+  get<T extends boolean | string>(setting: Setting<T>): T | undefined {
+    return this.read(setting.key, typeof setting.defaultValue as "boolean" | "string") as
+      T | undefined;
+  }
+
+  /** Writes a setting with its own type, as setBool or setString does. */
+  set<T extends boolean | string>(setting: Setting<T>, value: T): Promise<void> {
     return this.write(setting.key, value);
   }
 

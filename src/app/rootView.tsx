@@ -1,20 +1,20 @@
-import { useEffect } from "preact/hooks";
-import { HomeScreen } from "../home/homeScreen";
-import { OverlayLayer } from "../ui/overlayLayer";
+import type { ComponentChildren } from "preact";
 import { fontScaleProperty } from "./fontScale";
 import { cssColor } from "./palette";
 import { useTheme } from "./theme";
 
 /**
- * The application shell: title, language, the one theme colour group and the host's font
- * scale, which every text size of the launcher is multiplied by.
+ * The application shell: the one theme colour group and the host's font scale, which every
+ * text size of the launcher is multiplied by. Title and language come with index.html.
  */
-export function RootView({ fontScale = 1 }: { fontScale?: number }) {
+export function RootView({
+  fontScale = 1,
+  children,
+}: {
+  fontScale?: number;
+  children: ComponentChildren;
+}) {
   const { palette } = useTheme();
-  useEffect(() => {
-    document.title = "Tovra";
-    document.documentElement.lang = "en-US";
-  }, []);
   const onAccent = cssColor(palette.onAccent);
   return (
     <div
@@ -31,8 +31,7 @@ export function RootView({ fontScale = 1 }: { fontScale?: number }) {
         accentColor: onAccent,
       }}
     >
-      <HomeScreen />
-      <OverlayLayer />
+      {children}
     </div>
   );
 }

@@ -1,20 +1,11 @@
-/** Every persisted setting, declared once: its key, its stored type and its default. */
-interface Setting<T extends boolean | string> {
+/** Every persisted setting, declared once: its key and its default, whose type is the stored one. */
+export interface Setting<T extends boolean | string> {
   readonly key: string;
-  readonly type: T extends boolean ? "bool" : "string";
   readonly defaultValue: T;
 }
 
-const bool = (key: string, defaultValue: boolean): Setting<boolean> => ({
-  key,
-  type: "bool",
-  defaultValue,
-});
-const text = (key: string, defaultValue: string): Setting<string> => ({
-  key,
-  type: "string",
-  defaultValue,
-});
+const bool = (key: string, defaultValue: boolean): Setting<boolean> => ({ key, defaultValue });
+const text = (key: string, defaultValue: string): Setting<string> => ({ key, defaultValue });
 
 export const settings = {
   flowVisible: bool("flowVisible", true),

@@ -1,9 +1,7 @@
-import { fetchAppEntries } from "../host/catalogue";
-import { createHost, bindHost } from "../host/host";
-import { listenForPackageChanges } from "../host/packageChanges";
-import type { Platform } from "../platform/platform";
+import { fetchAppEntries, createHost, bindHost, listenForPackageChanges } from "../host";
+import type { Platform } from "../platform";
 import { AppState } from "./appState";
-import { appState, preferences, setAppState, setPalette, setPreferences } from "./globals";
+import { appState, preferences, setAppState, setPreferences } from "./globals";
 import { loadSettings } from "./loadSettings";
 import { loadPalette, type AppPalette } from "./palette";
 import { PreferencesStore } from "./preferencesStore";
@@ -14,7 +12,6 @@ export async function startUp(platform: Platform): Promise<AppPalette> {
   bindHost(host);
 
   const palette = await loadPalette(() => platform.getCorePalette());
-  setPalette(palette);
 
   setAppState(
     new AppState({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HostUnreachableError } from "../platform/hostUnreachable";
+import { HostUnreachableError } from "../platform";
 import { failureText } from "./startUpFailure";
 
 describe("failureText", () => {

@@ -1,5 +1,5 @@
-import type { AppEntry } from "../host/appEntry";
-import type { PreferencesBackend, StoredValue } from "../platform/platform";
+import type { AppEntry } from "../host";
+import type { PreferencesBackend, StoredValue } from "../platform";
 import { AppState } from "./appState";
 import { builtInPalette } from "./palette";
 import { PreferencesStore } from "./preferencesStore";

@@ -1,18 +1,14 @@
-/** A text field's editing state: text, selection and composing range (-1 when absent). */
+/** A text field's editing state: text and selection (-1 when absent). */
 export interface TextEditingValue {
   readonly text: string;
   readonly selectionStart: number;
   readonly selectionEnd: number;
-  readonly composingStart: number;
-  readonly composingEnd: number;
 }
 
 export const emptyEditingValue: TextEditingValue = {
   text: "",
   selectionStart: -1,
   selectionEnd: -1,
-  composingStart: -1,
-  composingEnd: -1,
 };
 
 /** The state a text field is bound to; it outlives the field. */
@@ -31,8 +27,18 @@ export class TextEditingState {
     this.current = value;
   }
 
-  /** Replaces the whole text, leaving no selection and no composing range. */
+  /** Replaces the whole text, leaving no selection. */
   setText(text: string): void {
     this.current = { ...emptyEditingValue, text };
+  }
+
+  /** Takes the text and selection of the field bound to this state; answers the text. */
+  readFrom(field: HTMLInputElement | HTMLTextAreaElement): string {
+    this.current = {
+      text: field.value,
+      selectionStart: field.selectionStart ?? -1,
+      selectionEnd: field.selectionEnd ?? -1,
+    };
+    return field.value;
   }
 }

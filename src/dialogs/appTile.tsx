@@ -1,7 +1,6 @@
-import { cssColor, withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { AppIcon } from "../drawer/appIcon";
-import { spokenName, type AppEntry } from "../host/appEntry";
+import { cssColor, withAlpha, useTheme } from "../app";
+import { AppIcon } from "../drawer/icons";
+import { spokenName, type AppEntry } from "../host";
 
 /** A 70 × 70 tile of the launch row; the selected one shows in the dialog's own colour. */
 export function AppTile({

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setAppState } from "../app/globals";
-import { testState } from "../app/testing";
-import type { AppEntry } from "../host/appEntry";
-import { bindHost, type Host } from "../host/host";
+import { setAppState, testState } from "../app";
+import { type AppEntry, bindHost, type Host } from "../host";
 import { runMappedFunction } from "./customFunction";
 
 const entry = (name: string, packageName: string): AppEntry => ({ name, icon: null, packageName });

@@ -1,6 +1,5 @@
-import { launchAppBehaviour } from "../app/controllers";
-import { appState } from "../app/globals";
-import { host } from "../host/host";
+import { launchAppBehaviour, appState } from "../app";
+import { host } from "../host";
 
 /**
  * Runs the mapped function: launches the mapped app, or, when it is not installed,

@@ -1,11 +1,13 @@
 import { useReducer } from "preact/hooks";
-import { launchAppBehaviour, noBehaviour, type MappingChange } from "../app/controllers";
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { Glyph } from "../ui/glyph";
-import { useStream } from "../ui/useStream";
+import {
+  launchAppBehaviour,
+  noBehaviour,
+  type MappingChange,
+  appState,
+  cssColor,
+  useTheme,
+} from "../app";
+import { openDialog, Glyph, useStream } from "../ui";
 import { IconCardRow } from "./iconCardRow";
 import { LaunchRow } from "./launchRow";
 import "./dialogs.css";
@@ -16,7 +18,7 @@ const launchGlyph = 0xee27;
 const doneGlyph = 0xed17;
 
 /** Opens "Custom Mapping"; every choice in it takes effect and is saved at once. */
-export function openCustomMapping(_context?: unknown): void {
+export function openCustomMapping(): void {
   openDialog({
     title: "Custom Mapping",
     glyph: titleGlyph,

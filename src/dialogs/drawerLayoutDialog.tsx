@@ -1,8 +1,5 @@
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { useStream } from "../ui/useStream";
+import { appState, cssColor, useTheme } from "../app";
+import { openDialog, useStream } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xecf6;
@@ -15,7 +12,7 @@ const arrowSteps: Partial<Record<string, number>> = {
 };
 
 /** Opens "Drawer Layout": a new choice switches the drawer and closes the dialog. */
-export function openDrawerLayoutDialog(_context?: unknown): void {
+export function openDrawerLayoutDialog(): void {
   openDialog({
     title: "Drawer Layout",
     glyph: titleGlyph,

@@ -1,15 +1,12 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState } from "../app/globals";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
+import { textSize, appState, cssColor, useTheme } from "../app";
+import { openDialog } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xebf9;
 
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
-export function openHeaderEditor(_context?: unknown): void {
+export function openHeaderEditor(): void {
   const { flow } = appState();
   flow.greetingField.setText(flow.greeting);
   openDialog({
@@ -37,14 +34,7 @@ function HeaderEditorContent() {
 
   const onInput = (event: Event) => {
     const element = event.currentTarget as HTMLTextAreaElement;
-    const text = element.value;
-    flow.greetingField.value = {
-      text,
-      selectionStart: element.selectionStart,
-      selectionEnd: element.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
+    const text = flow.greetingField.readFrom(element);
     fitHeight(element);
     void flow.setGreeting(text);
   };

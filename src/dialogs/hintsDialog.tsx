@@ -1,17 +1,14 @@
-import { appState } from "../app/globals";
-import type { IconView } from "../app/iconTable";
-import { useTheme } from "../app/theme";
-import { openDialog } from "../ui/dialogShell";
-import { Glyph } from "../ui/glyph";
+import { appState, type IconView, useTheme } from "../app";
+import { openDialog, Glyph } from "../ui";
 import { hints, type Hint } from "./hintTexts";
-import { MappedIcon } from "./mappedIcon";
+import { MappedIcon } from "../visualizer";
 import "./dialogs.css";
 
 const titleGlyph = 0xeada;
 const customIconWidth = 40;
 
 /** Opens "Hints"; the custom icon is the one mapped at this moment. */
-export function openHints(_context?: unknown): void {
+export function openHints(): void {
   // Read once: the hints do not follow later changes of the mapping.
   const customIcon = appState().customMapping.currentIcon;
   openDialog({

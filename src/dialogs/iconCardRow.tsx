@@ -1,7 +1,5 @@
-import type { CustomMappingController } from "../app/controllers";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { MappedIcon } from "./mappedIcon";
+import { type CustomMappingController, cssColor, useTheme } from "../app";
+import { MappedIcon } from "../visualizer";
 
 /** One card per icon key, in table order; the card of the current key is highlighted. */
 export function IconCardRow({

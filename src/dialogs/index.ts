@@ -1,4 +1,5 @@
-import { host } from "../host/host";
+import { host } from "../host";
+import { lazyModule } from "../ui";
 import { runMappedFunction } from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
@@ -7,16 +8,7 @@ import { runMappedFunction } from "./customFunction";
 
 type Operations = typeof import("./operations");
 
-let loading: Promise<Operations> | null = null;
-
-function operations(): Promise<Operations> {
-  loading ??= import("./operations").catch((error: unknown) => {
-    // A failed fetch is tried again on the next call.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+const operations = lazyModule<Operations>(() => import("./operations"));
 
 function whenLoaded(open: (dialogs: Operations) => void): void {
   // A back action (Escape) that comes while the dialog is still on its way closes it all the
@@ -35,23 +27,23 @@ function whenLoaded(open: (dialogs: Operations) => void): void {
   );
 }
 
-export function openCustomMapping(_context?: unknown): void {
+export function openCustomMapping(): void {
   whenLoaded((dialogs) => dialogs.openCustomMapping());
 }
 
-export function openDrawerLayoutDialog(_context?: unknown): void {
+export function openDrawerLayoutDialog(): void {
   whenLoaded((dialogs) => dialogs.openDrawerLayoutDialog());
 }
 
-export function openHeaderEditor(_context?: unknown): void {
+export function openHeaderEditor(): void {
   whenLoaded((dialogs) => dialogs.openHeaderEditor());
 }
 
-export function openHints(_context?: unknown): void {
+export function openHints(): void {
   whenLoaded((dialogs) => dialogs.openHints());
 }
 
 /** Launches the mapped app, or opens the mapping when that app is not installed. */
-export function runCustomFunction(_context?: unknown): void {
+export function runCustomFunction(): void {
   runMappedFunction(openCustomMapping);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
-import { touchStopsMotion } from "../ui/touchAtRest";
+import type { AppEntry } from "../host";
+import { touchStopsMotion } from "../ui";
 import { AppTile } from "./appTile";
 import { visibleRange } from "./rowWindow";
 

@@ -1,5 +1,4 @@
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
+import { cssColor, useTheme } from "../app";
 
 const diameter = 36;
 const strokeWidth = 4;

@@ -1,10 +1,10 @@
 import { useMemo, useRef } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
-import { useVirtualizer } from "../ui/useVirtualizer";
-import { AppBlindTile } from "./appBlindTile";
+import type { AppEntry } from "../host";
+import { useVirtualizer } from "../ui";
+import { AppBlindTile } from "./tiles/appBlindTile";
 import { entryKeys } from "./entryKeys";
 import { useScrollMemory } from "./scrollMemory";
-import { useEntryLookup, useTileActions } from "./tileActions";
+import { useEntryLookup, useTileActions } from "./tiles/tileActions";
 import { useSettledOverscan } from "./useSettledOverscan";
 
 /**

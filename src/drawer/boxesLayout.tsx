@@ -1,4 +1,4 @@
-import type { AppEntry } from "../host/appEntry";
+import type { AppEntry } from "../host";
 import { boxesRect, boxesScrollHeight } from "./gridGeometry";
 import { VirtualGrid, type GridGeometry } from "./virtualGrid";
 

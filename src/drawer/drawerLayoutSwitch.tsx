@@ -1,6 +1,6 @@
-import { appState } from "../app/globals";
-import type { AppEntry } from "../host/appEntry";
-import { useStream } from "../ui/useStream";
+import { appState } from "../app";
+import type { AppEntry } from "../host";
+import { useStream } from "../ui";
 import { BlindsLayout } from "./blindsLayout";
 import { BoxesLayout } from "./boxesLayout";
 import { WovenLayout } from "./wovenLayout";

@@ -1,12 +1,11 @@
 import { useMemo } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useTheme } from "../app/theme";
-import { useStream } from "../ui/useStream";
+import { appState, useTheme } from "../app";
+import { useStream } from "../ui";
 import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";
 import { filterApps } from "./searchOperations";
-import { tileColors } from "./tileColors";
+import { tileColors } from "./tiles/tileColors";
 import { useNeighbourReady } from "./useNeighbourReady";
 import "./drawer.css";
 

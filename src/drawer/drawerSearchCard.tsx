@@ -1,9 +1,6 @@
-import { appState } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { Card } from "../ui/card";
-import { Glyph } from "../ui/glyph";
-import { cardMargin } from "./appBoxTile";
+import { appState, cssColor, withAlpha, useTheme } from "../app";
+import { Card, Glyph } from "../ui";
+import { cardMargin } from "./tiles/appBoxTile";
 import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
 
 const searchGlyph = 0xecc7;
@@ -18,15 +15,8 @@ export function DrawerSearchCard({ text }: { text: string }) {
   const ink = palette.onHighlight;
 
   const onInput = (event: Event) => {
-    const field = event.currentTarget as HTMLInputElement;
-    search.searchField.value = {
-      text: field.value,
-      selectionStart: field.selectionStart ?? -1,
-      selectionEnd: field.selectionEnd ?? -1,
-      composingStart: -1,
-      composingEnd: -1,
-    };
-    onSearchChanged(field.value);
+    search.searchField.readFrom(event.currentTarget as HTMLInputElement);
+    onSearchChanged();
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { AppEntry } from "../host/appEntry";
+import type { AppEntry } from "../host";
 
 /**
  * A stable key per entry: its package name and how many earlier entries share it. An entry

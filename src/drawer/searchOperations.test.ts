@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { SearchController } from "../app/controllers";
-import type { AppEntry } from "../host/appEntry";
+import { SearchController } from "../app";
+import type { AppEntry } from "../host";
 import {
   clearSearch,
   filterApps,
@@ -96,7 +96,7 @@ describe("onSearchChanged and clearSearch", () => {
   it("publishes the field's text and recomputes the web target", async () => {
     const search = new SearchController();
     search.searchField.setText("Cal");
-    const events = await published(search, () => onSearchChanged("Cal", search));
+    const events = await published(search, () => onSearchChanged(search));
     expect(events).toEqual(["Cal"]);
     expect(search.webTarget).toBe(`${webSearchPrefix}Cal`);
   });
@@ -107,18 +107,14 @@ describe("onSearchChanged and clearSearch", () => {
       text: "https://a.b",
       selectionStart: 3,
       selectionEnd: 5,
-      composingStart: 0,
-      composingEnd: 2,
     };
-    onSearchChanged("https://a.b", search);
+    onSearchChanged(search);
     const events = await published(search, () => clearSearch(search));
     expect(events).toEqual([""]);
     expect(search.searchField.value).toEqual({
       text: "",
       selectionStart: -1,
       selectionEnd: -1,
-      composingStart: -1,
-      composingEnd: -1,
     });
     expect(search.webTarget).toBe("https://a.b");
   });
@@ -168,7 +164,7 @@ describe("openWebTarget", () => {
   ])("changes nothing when the opener %s", async (_how, open) => {
     const search = new SearchController();
     search.searchField.setText("cats");
-    onSearchChanged("cats", search);
+    onSearchChanged(search);
     await expect(openWebTarget(search, open)).resolves.toBeUndefined();
     expect(search.webTarget).toBe(`${webSearchPrefix}cats`);
     expect(search.searchField.text).toBe("cats");

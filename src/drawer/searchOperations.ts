@@ -1,8 +1,5 @@
-import { emptyEditingValue } from "../app/textEditing";
-import { appState } from "../app/globals";
-import type { SearchController } from "../app/controllers";
-import type { AppEntry } from "../host/appEntry";
-import { host } from "../host/host";
+import { emptyEditingValue, appState, type SearchController } from "../app";
+import { type AppEntry, host } from "../host";
 import { toUri } from "./uriEncoding";
 
 /** The search engine's query address; the typed text follows it as the query. */
@@ -27,7 +24,7 @@ export function toWebTarget(text: string, search: SearchController = appState().
 }
 
 /** Run by the field after every change of its text; the field's own state is the source. */
-export function onSearchChanged(_text: string, search: SearchController = appState().search) {
+export function onSearchChanged(search: SearchController = appState().search) {
   const text = search.searchField.text;
   search.searchStream.publish(text);
   toWebTarget(text, search);

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { scheduler } from "../ui/scheduler";
-import { usePagerPageShown } from "../ui/pagerPageShown";
+import { scheduler, usePagerPageShown } from "../ui";
 
 /** Longer than a page move, so a neighbour mounted during one is built after it. */
 const neighbourDelayMs = 300;

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { SearchController } from "../app/controllers";
+import { SearchController } from "../app";
 import { onSearchChanged, openWebTarget, webSearchPrefix } from "./searchOperations";
 
 // Texts a user could type or paste: any code points, lone surrogates included, often
@@ -41,7 +41,7 @@ const hasLoneSurrogate = (text: string) =>
 async function openTyped(text: string): Promise<string[]> {
   const search = new SearchController();
   search.searchField.setText(text);
-  onSearchChanged(text, search);
+  onSearchChanged(search);
   const opened: string[] = [];
   await openWebTarget(search, async (uri) => {
     opened.push(uri);

@@ -1,5 +1,5 @@
-import { appState } from "../app/globals";
-import { PagerView } from "../ui/pagerView";
+import { appState } from "../app";
+import { PagerView } from "../ui";
 import { HeaderCard } from "./headerCard";
 import { useLandscape } from "./orientation";
 import { QuickNoteCard } from "./quickNoteCard";

@@ -1,22 +1,15 @@
 import { useEffect, useId, useState } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { host } from "../host/host";
-import { Card } from "../ui/card";
-import { scheduler } from "../ui/scheduler";
-import { useGestures } from "../ui/useGestures";
+import { textSize, appState, cssColor, withAlpha, useTheme } from "../app";
+import { host } from "../host";
+import { Card, scheduler, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
+import { clockCardDescription } from "./cardDescriptions";
 
 const expandStatusBar = () => host().expandStatusBar();
 const flipSystemBars = () => {
   const systemUi = appState().systemUi;
   void systemUi.setVisible(!systemUi.visible);
 };
-
-export const clockCardDescription =
-  "Tap or Enter expands the status bar. Long press or the context-menu key shows or hides the system bars.";
 
 /** The time, its text rebuilt alone at the start of every wall-clock second. */
 export function ClockCard() {

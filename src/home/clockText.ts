@@ -1,4 +1,4 @@
-import { scheduler } from "../ui/scheduler";
+import { scheduler } from "../ui";
 
 const two = (value: number) => String(value).padStart(2, "0");
 

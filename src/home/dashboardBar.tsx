@@ -1,15 +1,10 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { noBehaviour } from "../app/controllers";
-import { withAlpha } from "../app/palette";
-import { useTheme } from "../app/theme";
+import { appState, noBehaviour, withAlpha, useTheme } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card } from "../ui/card";
-import { flingDirection } from "../ui/gestureRecognizer";
-import { useGestures } from "../ui/useGestures";
+import { Card, flingDirection, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
-  CardsToggle,
+  CardPagerToggle,
   CustomFunctionGroup,
   Gap,
   PagerButton,
@@ -70,7 +65,7 @@ export function DashboardBar() {
         >
           <QuickNoteButton />
           <Gap />
-          <CardsToggle />
+          <CardPagerToggle />
           <Gap />
           <CustomFunctionGroup />
           <PagerButton />

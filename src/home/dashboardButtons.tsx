@@ -1,11 +1,8 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { noBehaviour } from "../app/controllers";
-import { useTheme } from "../app/theme";
+import { appState, noBehaviour, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
-import { MappedIcon } from "../dialogs/mappedIcon";
-import { Glyph } from "../ui/glyph";
-import { useStream } from "../ui/useStream";
+import { MappedIcon } from "../visualizer";
+import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
 import { showNote } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
@@ -14,8 +11,8 @@ const iconSize = 30;
 
 export const glyphs = {
   quickNote: 0xe848,
-  cardsShown: 0xed46,
-  cardsHidden: 0xed2c,
+  cardPagerShown: 0xed46,
+  cardPagerHidden: 0xed2c,
   homeShown: 0xed79,
   drawerShown: 0xecf6,
 } as const;
@@ -39,14 +36,14 @@ export function QuickNoteButton() {
   );
 }
 
-export function CardsToggle() {
+export function CardPagerToggle() {
   const { palette } = useTheme();
   const flow = appState().flow;
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
       <Glyph
-        codePoint={visible ? glyphs.cardsShown : glyphs.cardsHidden}
+        codePoint={visible ? glyphs.cardPagerShown : glyphs.cardPagerHidden}
         size={iconSize}
         color={palette.onAccent}
       />

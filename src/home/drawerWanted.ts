@@ -1,6 +1,5 @@
-import { appState } from "../app/globals";
-import { scheduler } from "../ui/scheduler";
-import type { Trigger } from "./lazyView";
+import { appState } from "../app";
+import { scheduler, type Trigger } from "../ui";
 
 /** Soon after the first frame the drawer is fetched anyway, so the first move finds it built. */
 const drawerPreloadDelayMs = 700;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { settle, testState } from "../app/testing";
-import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
+import { settle, testState } from "../app";
+import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 
 describe("vertical flings on empty space", () => {
   it.each([
@@ -11,13 +11,13 @@ describe("vertical flings on empty space", () => {
     [-201, true, "nothing", true],
     [1500, true, "expand", true],
     [0, false, "nothing", true],
-  ])("at %d px/s (landscape %s) does %s", async (velocity, landscape, action, cardsAfter) => {
+  ])("at %d px/s (landscape %s) does %s", async (velocity, landscape, action, cardPagerAfter) => {
     const { state, backend } = await testState();
     let expanded = 0;
     verticalFling(state, velocity, landscape, () => expanded++);
     await settle();
     expect(expanded).toBe(action === "expand" ? 1 : 0);
-    expect(state.flow.visible).toBe(cardsAfter);
+    expect(state.flow.visible).toBe(cardPagerAfter);
     expect(backend.writes).toEqual(action === "cards" ? [["flowVisible", false]] : []);
   });
 });
@@ -25,9 +25,9 @@ describe("vertical flings on empty space", () => {
 describe("long press and double tap", () => {
   it("two long presses bring the effect back where it was, saving each time", async () => {
     const { state, backend } = await testState();
-    flipEffect(state);
+    flipFalling(state);
     expect(state.parallax.status).toBe("falling");
-    flipEffect(state);
+    flipFalling(state);
     await settle();
     expect(state.parallax.status).toBe("off");
     expect(backend.writes).toEqual([

@@ -1,9 +1,9 @@
-import type { AppState } from "../app/appState";
-import { host } from "../host/host";
-import { flingDirection } from "../ui/gestureRecognizer";
+import type { AppState } from "../app";
+import { host } from "../host";
+import { flingDirection } from "../ui";
 
-/** Long press on empty space: the falling streaks on or off. */
-export function flipEffect(state: AppState): void {
+/** Long press on empty space: the falling effect on or off. */
+export function flipFalling(state: AppState): void {
   void state.parallax.setStatus(state.parallax.status === "off" ? "falling" : "off");
 }
 

@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { isActivationKey, isContextMenuKey, useGestures } from "../ui/useGestures";
-import { flipDashboard, flipEffect, verticalFling } from "./emptySpaceActions";
+import { appState } from "../app";
+import { runKeyAction, useGestures } from "../ui";
+import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
 export const emptySpaceDescription =
@@ -14,7 +14,7 @@ const keyFling = 1000;
 export function EmptySpacePage() {
   const landscape = useLandscape();
   const gestures = useGestures({
-    onLongPress: () => flipEffect(appState()),
+    onLongPress: () => flipFalling(appState()),
     onDoubleTap: () => flipDashboard(appState()),
     onVerticalDragEnd: (velocityY) => verticalFling(appState(), velocityY, landscape),
   });
@@ -22,18 +22,14 @@ export function EmptySpacePage() {
   // Focusable, so the keyboard reaches the gestures that no button offers.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
-    const action = isContextMenuKey(event)
-      ? () => flipEffect(appState())
-      : isActivationKey(event) && !event.repeat
-        ? () => flipDashboard(appState())
-        : event.key === "ArrowUp"
-          ? () => verticalFling(appState(), -keyFling, landscape)
-          : event.key === "ArrowDown"
-            ? () => verticalFling(appState(), keyFling, landscape)
-            : null;
-    if (!action) return;
-    event.preventDefault();
-    action();
+    runKeyAction(event, {
+      longPress: () => flipFalling(appState()),
+      activate: () => flipDashboard(appState()),
+      keys: {
+        ArrowUp: () => verticalFling(appState(), -keyFling, landscape),
+        ArrowDown: () => verticalFling(appState(), keyFling, landscape),
+      },
+    });
   };
   return (
     <div

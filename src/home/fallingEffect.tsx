@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { Argb } from "../app/palette";
-import { scheduler } from "../ui/scheduler";
+import type { Argb } from "../app";
+import { scheduler } from "../ui";
 import { FallingPainter } from "./fallingPainter";
 
 /**
- * The falling streaks, painted on a canvas over the whole home area behind its content.
+ * The falling effect, painted on a canvas over the whole home area behind its content.
  * One paint per display frame; nothing runs while the view is gone or the page is hidden.
  */
 export function FallingEffect({ colors }: { colors: readonly Argb[] }) {

@@ -1,4 +1,4 @@
-import { cssColor, withAlpha, type Argb } from "../app/palette";
+import { cssColor, withAlpha, type Argb } from "../app";
 import {
   createParticles,
   depthAlpha,
@@ -8,12 +8,12 @@ import {
   type Random,
 } from "./particles";
 
-/** Owns the streaks of one falling effect and paints a frame of them. */
+/** Owns the particles of one falling effect and paints a frame of them. */
 export class FallingPainter {
   private particles: Particle[] = [];
-  // A streak's gradient depends only on its colour, depth and length, so one gradient per
-  // kind, drawn in the streak's own coordinates and placed by a transform, paints the same
-  // pixels as one built for every streak on every frame.
+  // A particle's gradient depends only on its colour, depth and length, so one gradient per
+  // kind, drawn in the particle's own coordinates and placed by a transform, paints the same
+  // pixels as one built for every particle on every frame.
   private gradients = new Map<string, CanvasGradient>();
   private gradientContext: CanvasRenderingContext2D | null = null;
 
@@ -22,7 +22,7 @@ export class FallingPainter {
     private readonly rng: Random = Math.random,
   ) {}
 
-  /** Moves every streak one frame and draws it; the area is width × height logical pixels. */
+  /** Moves every particle one frame and draws it; the area is width × height logical pixels. */
   paint(context: CanvasRenderingContext2D, width: number, height: number): void {
     if (this.particles.length === 0) {
       this.particles = createParticles(width, height, this.rng, this.colors);
@@ -32,7 +32,7 @@ export class FallingPainter {
     const base = context.getTransform();
     for (const p of this.particles) {
       if (p.bottom <= 0) continue;
-      const streakWidth = p.right - p.left;
+      const particleWidth = p.right - p.left;
       const length = p.bottom - p.top;
       context.setTransform(
         base.a,
@@ -42,8 +42,8 @@ export class FallingPainter {
         base.e + base.a * p.left + base.c * p.top,
         base.f + base.b * p.left + base.d * p.top,
       );
-      context.fillStyle = this.gradient(context, p, streakWidth, length);
-      context.fillRect(0, 0, streakWidth, length);
+      context.fillStyle = this.gradient(context, p, particleWidth, length);
+      context.fillRect(0, 0, particleWidth, length);
     }
     context.setTransform(base);
   }
@@ -51,18 +51,18 @@ export class FallingPainter {
   private gradient(
     context: CanvasRenderingContext2D,
     p: Particle,
-    streakWidth: number,
+    particleWidth: number,
     length: number,
   ): CanvasGradient {
     if (this.gradientContext !== context) {
       this.gradients.clear();
       this.gradientContext = context;
     }
-    const key = `${p.color}/${p.depth}/${length}/${streakWidth}`;
+    const key = `${p.color}/${p.depth}/${length}/${particleWidth}`;
     let gradient = this.gradients.get(key);
     if (!gradient) {
       // From the lower edge up: solid for the lowest fifth, then fading out at the top.
-      const middle = streakWidth / 2;
+      const middle = particleWidth / 2;
       gradient = context.createLinearGradient(middle, length, middle, 0);
       gradient.addColorStop(solidFraction, cssColor(withAlpha(p.color, depthAlpha(p.depth))));
       gradient.addColorStop(1, "rgb(0 0 0 / 0)");

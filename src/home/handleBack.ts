@@ -1,4 +1,4 @@
-import type { AppState } from "../app/appState";
+import type { AppState } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
 /** Drops the input focus, which also closes the on-screen keyboard. */

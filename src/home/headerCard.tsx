@@ -1,16 +1,9 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app/globals";
-import { textSize } from "../app/fontScale";
-import { withAlpha, cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
+import { appState, textSize, withAlpha, cssColor, useTheme } from "../app";
 import { openHeaderEditor, openHints } from "../dialogs";
-import { drawsNothing } from "../host/appEntry";
-import { Card } from "../ui/card";
-import { useGestures } from "../ui/useGestures";
-import { useStream } from "../ui/useStream";
-
-export const headerCardDescription =
-  "Double tap or Enter opens the hints. Long press or the context-menu key edits the header text.";
+import { drawsNothing } from "../host";
+import { Card, useGestures, useStream } from "../ui";
+import { headerCardDescription } from "./cardDescriptions";
 
 /** The greeting in large letters; double tap for the hints, long press to edit it. */
 export function HeaderCard() {

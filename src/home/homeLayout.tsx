@@ -1,12 +1,10 @@
 import { useRef } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useElementMeasure } from "../ui/useElementMeasure";
-import { useStream } from "../ui/useStream";
+import { appState } from "../app";
+import { useElementMeasure, useInsets, useStream } from "../ui";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";
 import { LandscapeContext } from "./orientation";
-import { useInsets } from "./useInsets";
 
 /** Room left above and below the content, besides the system bars. */
 const edgeInset = 8;
@@ -28,7 +26,7 @@ export function HomeLayout() {
   const landscape = useElementMeasure(root, isWiderThanTall, false);
   const insets = useInsets();
   const { flow, dashboard } = appState();
-  const cards = useStream(flow.visibleStream, () => flow.visible);
+  const cardPagerVisible = useStream(flow.visibleStream, () => flow.visible);
   const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
 
   const main = (
@@ -36,7 +34,7 @@ export function HomeLayout() {
       <MainPagerView />
     </div>
   );
-  const cardPager = cards && (
+  const cardPager = cardPagerVisible && (
     <div class="card-region" style={slot(landscape ? 1 : 2)}>
       <CardPagerView />
     </div>

@@ -1,10 +1,8 @@
 import { useEffect } from "preact/hooks";
-import { appState } from "../app/globals";
-import { useTheme } from "../app/theme";
-import { host } from "../host/host";
-import { isContextMenuKey } from "../ui/useGestures";
-import { useStream } from "../ui/useStream";
-import { flipEffect } from "./emptySpaceActions";
+import { appState, useTheme } from "../app";
+import { host } from "../host";
+import { isContextMenuKey, useStream } from "../ui";
+import { flipFalling } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
 import "./home.css";
 import { HomeLayout } from "./homeLayout";
@@ -28,14 +26,14 @@ export function HomeScreen() {
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
       if (!unfocused || appState().mainPager.currentPage % 2 !== 1) return;
       event.preventDefault();
-      flipEffect(appState());
+      flipFalling(appState());
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, []);
   return (
     <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
-      {/* The streaks lie behind the layout as a sibling, so switching them on or off
+      {/* The falling effect lies behind the layout as a sibling, so switching it on or off
           leaves the pagers, the drawer's scroll and the focus as they were. */}
       {status !== "off" && <LazyFallingEffect colors={[palette.accent, palette.highlight]} />}
       <HomeLayout />

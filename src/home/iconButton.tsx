@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useGestures } from "../ui/useGestures";
+import { useGestures } from "../ui";
 
 interface IconButtonProps {
   label: string;

@@ -1,13 +1,12 @@
-import { appState } from "../app/globals";
-import { PagerView } from "../ui/pagerView";
+import { appState } from "../app";
+import { PagerView, lazyView } from "../ui";
 import { drawerWanted } from "./drawerWanted";
 import { EmptySpacePage } from "./emptySpacePage";
-import { lazyView } from "./lazyView";
 
 // The drawer usually starts off screen, so its code (and its first render) waits until
 // the user reaches for it.
 const DrawerPage = lazyView(
-  () => import("../drawer/drawerPage").then((module) => module.DrawerPage),
+  () => import("../drawer").then((module) => module.DrawerPage),
   drawerWanted,
 );
 

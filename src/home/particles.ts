@@ -1,6 +1,6 @@
-import type { Argb } from "../app/palette";
+import type { Argb } from "../app";
 
-/** One falling streak; its rectangle is in the painted area's logical pixels, y downward. */
+/** One falling particle; its rectangle is in the painted area's logical pixels, y downward. */
 export interface Particle {
   readonly left: number;
   readonly top: number;
@@ -21,17 +21,17 @@ export const baseWidth = 0.5;
 export const baseLength = 8.0;
 export const baseSpeed = 2.0;
 export const growthFactor = 2.0;
-/** Gradient stop of the full colour, from the streak's lower end. */
+/** Gradient stop of the full colour, from the particle's lower end. */
 export const solidFraction = 0.2;
 
 const randomInt = (rng: Random, n: number) => Math.floor(rng() * n);
 
-/** Alpha of a depth's streaks: the nearer (deeper index), the stronger. */
+/** Alpha of a depth's particles: the nearer (deeper index), the stronger. */
 export function depthAlpha(depth: number): number {
   return Math.round(((depth + 1) / depthLevels) * 255);
 }
 
-function streak(
+function newParticle(
   rng: Random,
   colors: readonly Argb[],
   depth: number,
@@ -52,7 +52,7 @@ function streak(
   };
 }
 
-/** The first frame's streaks, scattered over the whole area. */
+/** The first frame's particles, scattered over the whole area. */
 export function createParticles(
   width: number,
   height: number,
@@ -64,13 +64,13 @@ export function createParticles(
   for (let i = 0; i < count; i++) {
     const x = rng() * width;
     const y = rng() * height;
-    particles.push(streak(rng, colors, randomInt(rng, depthLevels), x, y));
+    particles.push(newParticle(rng, colors, randomInt(rng, depthLevels), x, y));
   }
   return particles;
 }
 
 /**
- * One frame: every streak moves down by its speed, and one whose top would reach the
+ * One frame: every particle moves down by its speed, and one whose top would reach the
  * bottom edge starts again just above the top edge, at a new place, depth and colour.
  */
 export function stepParticles(
@@ -87,6 +87,6 @@ export function stepParticles(
     }
     // The draws go depth, place, colour, in that order.
     const depth = randomInt(rng, depthLevels);
-    return streak(rng, colors, depth, rng() * width, null);
+    return newParticle(rng, colors, depth, rng() * width, null);
   });
 }

@@ -1,10 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { textSize } from "../app/fontScale";
-import { appState, preferences } from "../app/globals";
-import { cssColor, withAlpha } from "../app/palette";
-import { settings } from "../app/settings";
-import { useTheme } from "../app/theme";
-import { Card } from "../ui/card";
+import { textSize, appState, preferences, cssColor, withAlpha, settings, useTheme } from "../app";
+import { Card } from "../ui";
 import { useLandscape } from "./orientation";
 
 export const quickNoteHint = "- Save a Quick Note here...";
@@ -51,15 +47,9 @@ export function QuickNoteCard() {
   }, [landscape]);
 
   const onInput = (event: Event) => {
-    const element = event.currentTarget as HTMLTextAreaElement;
-    const text = element.value;
-    appState().flow.quickNoteField.value = {
-      text,
-      selectionStart: element.selectionStart,
-      selectionEnd: element.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
+    const text = appState().flow.quickNoteField.readFrom(
+      event.currentTarget as HTMLTextAreaElement,
+    );
     // A refused write leaves the note in memory and on screen.
     preferences()
       .setString(settings.quickNoteText, text)

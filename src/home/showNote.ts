@@ -1,6 +1,5 @@
-import type { AppState } from "../app/appState";
-import type { PageController } from "../app/pageController";
-import { scheduler } from "../ui/scheduler";
+import type { AppState, PageController } from "../app";
+import { scheduler } from "../ui";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 /** Frames to wait at most for a freshly shown card pager to attach its view. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Curve, PageViewPort } from "../app/pageController";
-import { testState } from "../app/testing";
+import { type Curve, type PageViewPort, testState } from "../app";
 import { handleBack } from "./handleBack";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 

@@ -1,6 +1,5 @@
-import type { Curve } from "../app/pageController";
-import type { PagerState } from "../app/pager";
-import { cubicBezier, fastOutSlowIn } from "../ui/curves";
+import type { Curve, PagerState } from "../app";
+import { cubicBezier, fastOutSlowIn } from "../ui";
 
 /** Every one-page move lasts this long. */
 export const stepDurationMs = 200;

@@ -4,8 +4,7 @@ export interface AppEntry {
   readonly packageName: string;
 }
 
-/** The launcher's own package, kept out of its app list. */
-export const ownPackage = "com.vantorell.tovra";
+export { ownPackage } from "../platform/contract";
 
 // Bidi controls, zero-width characters, variation selectors and the blank letters that draw
 // nothing, as ranges of code points.

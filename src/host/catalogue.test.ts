@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle, testState } from "../app/testing";
+import { settle, testState } from "../app";
 import type { AppEntry } from "./appEntry";
 import { AppListTypeError, arrangeForLauncher, parseAppEntries, sameList } from "./catalogue";
 

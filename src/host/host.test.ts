@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Platform } from "../platform/platform";
+import type { Platform } from "../platform";
 import { createHost } from "./host";
 
 function fakePlatform() {

@@ -1,10 +1,14 @@
-import type { Insets, Platform, Unsubscribe } from "../platform/platform";
+import {
+  appScoutChannel,
+  channelMethods,
+  scoutUpdateChannel,
+  tovraChannel,
+} from "../platform/contract";
+import type { Insets, Platform, Unsubscribe } from "../platform";
 
 export type { Insets, Unsubscribe };
 
-export const appScoutChannel = "appScoutChannel";
-export const tovraChannel = "tovraChannel";
-export const scoutUpdateChannel = "scoutUpdateChannel";
+export { appScoutChannel, channelMethods, scoutUpdateChannel, tovraChannel };
 
 /** The launcher's side of the host bridge: the named channels and the system services. */
 export interface Host {
@@ -47,12 +51,17 @@ export function createHost(platform: Platform): Host {
     };
   };
   return {
-    fetchApps: () => platform.invokeMethod(appScoutChannel, "fetchApps"),
+    fetchApps: () => platform.invokeMethod(appScoutChannel, channelMethods.fetchApps),
     launchApp: (packageName) =>
-      ignore(() => platform.invokeMethod(appScoutChannel, "launchApp", { packageName })),
+      ignore(() =>
+        platform.invokeMethod(appScoutChannel, channelMethods.launchApp, { packageName }),
+      ),
     openAppSettings: (packageName) =>
-      ignore(() => platform.invokeMethod(appScoutChannel, "openAppSettings", { packageName })),
-    expandStatusBar: () => ignore(() => platform.invokeMethod(tovraChannel, "expandStatusBar")),
+      ignore(() =>
+        platform.invokeMethod(appScoutChannel, channelMethods.openAppSettings, { packageName }),
+      ),
+    expandStatusBar: () =>
+      ignore(() => platform.invokeMethod(tovraChannel, channelMethods.expandStatusBar)),
     setSystemBars: (visible) =>
       ignore(() => platform.setSystemBars(visible ? "shown" : "immersiveSticky")),
     onPackageChange: (handler) =>

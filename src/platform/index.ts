@@ -1,7 +1,17 @@
-import { HOST_MARKER, PORT_MESSAGE } from "./android/wire";
+import { HOST_MARKER, loadAndroidHost, PORT_MESSAGE } from "./android";
+import { loadSimulatedPhone } from "./simulated";
 import type { Platform } from "./platform";
 
-export type { Insets, Platform, PreferencesBackend, StoredValue, SystemBarsMode } from "./platform";
+export { HostUnreachableError } from "./hostUnreachable";
+
+export type {
+  Insets,
+  Platform,
+  PreferencesBackend,
+  StoredValue,
+  SystemBarsMode,
+  Unsubscribe,
+} from "./platform";
 
 /** The first window message that carries the host's port; listened for from the first script on. */
 function portFromHost(win: Window): Promise<MessagePort> {
@@ -25,9 +35,9 @@ export async function connectPlatform(): Promise<Platform> {
   if (typeof window === "undefined") throw new Error("The launcher needs a browser window");
   if (new URLSearchParams(window.location.search).get("host") === HOST_MARKER) {
     const port = portFromHost(window);
-    const { connectAndroidHost } = await import("./android/adapter");
+    const connectAndroidHost = await loadAndroidHost();
     return connectAndroidHost(window, port);
   }
-  const { createSimulatedPhone } = await import("./simulated/phone");
+  const createSimulatedPhone = await loadSimulatedPhone();
   return createSimulatedPhone(window);
 }

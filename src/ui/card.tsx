@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties, HTMLAttributes } from "preact";
-import { cssColor, type Argb } from "../app/palette";
+import { cssColor, type Argb } from "../app";
 
 /** A shadow for an elevation, close to a material card's at that height. */
 export function elevationShadow(elevation: number): string {

@@ -1,4 +1,4 @@
-import type { Curve } from "../app/pageController";
+import type { Curve } from "../app";
 
 /** A CSS-style cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {

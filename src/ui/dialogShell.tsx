@@ -1,10 +1,10 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { cssColor } from "../app/palette";
-import { useTheme } from "../app/theme";
-import { host, type Insets } from "../host/host";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { cssColor, useTheme } from "../app";
+import { host } from "../host";
 import { Glyph } from "./glyph";
 import { showOverlay } from "./overlayLayer";
+import { useInsets } from "./useInsets";
 import "./dialogShell.css";
 
 export interface DialogOptions {
@@ -167,12 +167,6 @@ function DialogShell({
 function side(inset: number): string {
   const room = `min(${barrierInset.horizontal}px, max(16px, (100% - ${roomyWidth - 2 * barrierInset.horizontal}px) / 2))`;
   return `calc(${inset}px + ${room})`;
-}
-
-function useInsets(): Insets {
-  const [insets, setInsets] = useState(() => host().insets());
-  useEffect(() => host().onInsetsChanged(setInsets), []);
-  return insets;
 }
 
 const focusableSelector =

@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from "../app/palette";
+import { cssColor, type Argb } from "../app";
 import { glyphPaths } from "./glyphArt";
 
 interface GlyphProps {

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { Broadcast } from "../app/valueStream";
+import { Broadcast } from "../app";
 import { useStream } from "./useStream";
 
 interface Overlay {

@@ -7,8 +7,35 @@ export function isContextMenuKey(event: KeyboardEvent): boolean {
 }
 
 /** Enter or Space, the keys that press a focused control. */
-export function isActivationKey(event: KeyboardEvent): boolean {
+function isActivationKey(event: KeyboardEvent): boolean {
   return event.key === "Enter" || event.key === " ";
+}
+
+export interface KeyActions {
+  /** On Enter or Space; a held key does not repeat it. */
+  activate?: (() => void) | undefined;
+  /** The keyboard's long press. */
+  longPress?: (() => void) | undefined;
+  /** Further keys, by `KeyboardEvent.key`. */
+  keys?: Readonly<Record<string, () => void>>;
+}
+
+/** Runs the action a key asks for and takes the key from the browser; answers whether it did. */
+export function runKeyAction(event: KeyboardEvent, actions: KeyActions): boolean {
+  const action =
+    actions.longPress && isContextMenuKey(event)
+      ? actions.longPress
+      : isActivationKey(event)
+        ? event.repeat
+          ? undefined
+          : actions.activate
+        : actions.keys && Object.hasOwn(actions.keys, event.key)
+          ? actions.keys[event.key]
+          : undefined;
+  if (!action) return false;
+  event.preventDefault();
+  action();
+  return true;
 }
 
 export interface GestureProps {
@@ -35,13 +62,7 @@ export function useGestures(
   if (onLongPress || activate) {
     props.onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.target !== event.currentTarget) return;
-      if (onLongPress && isContextMenuKey(event)) {
-        event.preventDefault();
-        onLongPress();
-      } else if (activate && isActivationKey(event) && !event.repeat) {
-        event.preventDefault();
-        activate();
-      }
+      runKeyAction(event, { activate, longPress: onLongPress });
     };
   }
   return props;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { Broadcast } from "../app/valueStream";
+import type { Broadcast } from "../app";
 
 /**
  * The latest event of a stream since this view subscribed, or else the current value.

@@ -1,5 +1,5 @@
 import { axeViolations } from "./axe";
-import { appsArrived, openByKeyboard, storeEveryStart } from "./access-steps";
+import { appsArrived, openByKeyboard } from "./access-steps";
 import { builtTileNames, openDrawer, searchField } from "./drawerSteps";
 import { expect, test } from "./phone";
 
@@ -15,7 +15,7 @@ test.describe("axe finds no violation", () => {
 
   for (const layout of ["Woven", "Boxes", "Blinds"]) {
     test(`in the ${layout} drawer, with and without a search`, async ({ phone }) => {
-      await storeEveryStart(phone.page, "drawerLayout", layout);
+      await phone.prefs.seed({ drawerLayout: layout }, { everyLoad: true });
       await openDrawer(phone);
       await expect.poll(async () => (await builtTileNames(phone.page)).length).toBeGreaterThan(3);
       expect(await axeViolations(phone.page)).toEqual([]);

@@ -1,5 +1,4 @@
-import { clockCardDescription } from "../../src/home/clockCard";
-import { headerCardDescription } from "../../src/home/headerCard";
+import { clockCardDescription, headerCardDescription } from "../../src/home/cardDescriptions";
 import {
   appsArrived,
   button,
@@ -10,13 +9,12 @@ import {
   headerCard,
   openByKeyboard,
   pressOn,
-  storeEveryStart,
 } from "./access-steps";
 import { openDrawer, scroller, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
+import { dashboard } from "./locators";
 
 const effect = (page: import("@playwright/test").Page) => page.locator("canvas.falling-effect");
-const dashboard = (page: import("@playwright/test").Page) => page.locator(".dashboard-bar");
 
 test.describe("the keyboard's long press (context-menu key, Shift+F10)", () => {
   for (const key of contextKeys) {
@@ -100,7 +98,7 @@ test.describe("keyboard paths to the other gestures", () => {
     phone,
     page,
   }) => {
-    await storeEveryStart(page, "customBehaviour", "None");
+    await phone.prefs.seed({ customBehaviour: "None" }, { everyLoad: true });
     await phone.open();
     await expect(button(page, "Custom function")).toHaveCount(0);
     await pressOn(dashboard(page), "ArrowLeft");

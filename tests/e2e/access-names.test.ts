@@ -1,4 +1,4 @@
-import { appsArrived, button, openByKeyboard, storeEveryStart } from "./access-steps";
+import { appsArrived, button, openByKeyboard } from "./access-steps";
 import { drawer, openDrawer, searchField } from "./drawerSteps";
 import { expect, test } from "./phone";
 
@@ -15,7 +15,7 @@ test.describe("names and directions", () => {
       phone,
       page,
     }) => {
-      await storeEveryStart(page, "drawerLayout", layout);
+      await phone.prefs.seed({ drawerLayout: layout }, { everyLoad: true });
       await openDrawer(phone);
       await phone.api(
         (p, { apps, arabic }) => {
@@ -45,7 +45,7 @@ test.describe("names and directions", () => {
   }
 
   test("the mapping dialog's tiles and the greeting do the same", async ({ phone, page }) => {
-    await storeEveryStart(page, "greetingText", arabic);
+    await phone.prefs.seed({ greetingText: arabic }, { everyLoad: true });
     await phone.open();
     // A name that sorts first, so its tile is among the first built.
     await phone.api((p) => p.installApp({ name: "  \u200b", packageName: "com.names.mapped" }));
@@ -66,7 +66,7 @@ test.describe("names and directions", () => {
   });
 
   test("a greeting that draws nothing leaves the header named", async ({ phone, page }) => {
-    await storeEveryStart(page, "greetingText", "\u200b ");
+    await phone.prefs.seed({ greetingText: "\u200b " }, { everyLoad: true });
     await phone.open();
     await expect(button(page, "Header")).toHaveCount(1);
   });

@@ -1,11 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import { button, dialogNamed as dialog, headerCard } from "./locators";
 import { expect } from "./phone";
 
-export const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
-export const headerCard = (page: Page) => page.locator(".pager-page:not([inert]) .header-card");
-export const clockCard = (page: Page) => page.locator(".clock-card");
-export const emptySpace = (page: Page) => page.locator(".pager-page:not([inert]) .empty-space");
-export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+export { button, clockCard, dialogNamed as dialog, emptySpace, headerCard } from "./locators";
 
 /** The keyboard's two long presses. */
 export const contextKeys = ["ContextMenu", "Shift+F10"] as const;
@@ -40,12 +37,4 @@ export async function openByKeyboard(
   // Past the fade-in, so colours are read at full strength.
   await page.waitForTimeout(300);
   return shown;
-}
-
-/** Stores a setting before every load of the page, as an earlier run would have left it. */
-export async function storeEveryStart(page: Page, key: string, value: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(`tovra.prefs.${key}`, `s:${value}`),
-    [key, value] as const,
-  );
 }

@@ -139,16 +139,4 @@ test.describe("text follows the host's font scale", () => {
     await expect(page.locator(".clock-card")).toBeVisible();
     expect((await textSizes(page)).clock).toBeCloseTo(24 * 1.3, 3);
   });
-
-  test("shots of home, drawer and a dialog at scale 2 on 320 × 568", async ({ phone, page }) => {
-    await page.setViewportSize({ width: 320, height: 568 });
-    await openAt(page, (q) => phone.open(q), 2);
-    await page.screenshot({ path: "/work/shots/home-320x568-scale2.png" });
-    await openByKeyboard(page, "Custom Mapping");
-    await page.screenshot({ path: "/work/shots/custom-mapping-320x568-scale2.png" });
-    await page.keyboard.press("Escape");
-    await toDrawer(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "/work/shots/drawer-320x568-scale2.png" });
-  });
 });

@@ -1,9 +1,12 @@
 import type { Page } from "@playwright/test";
+import type { WireApp } from "../../src/platform/android/wire";
 import {
   connectFakeHost,
-  FakeAndroidDevice,
-  fakeHostSession,
+  fakePhone,
+  greetingOnlyHost,
+  hostSessions,
   pngBase64,
+  type HostSessionFactory,
   type RelayOptions,
 } from "./androidHost";
 import { builtTileNames, searchField, tile } from "./drawerSteps";
@@ -13,14 +16,14 @@ import { collectErrors, expectResponsive, settle } from "./robustness-steps";
 const failure = (page: Page) => page.locator("[data-startup-failure]");
 const ignored = (page: Page) => page.evaluate(() => window.tovraHostLink?.ignoredMessages);
 
-async function start(page: Page, device: FakeAndroidDevice, relay: RelayOptions = {}) {
-  const send = await connectFakeHost(page, fakeHostSession(device), device, relay);
+async function start(page: Page, host: HostSessionFactory, relay: RelayOptions = {}) {
+  const send = await connectFakeHost(page, host, relay);
   await page.goto("/?host=android");
   return send;
 }
 
-async function startMounted(page: Page, device = new FakeAndroidDevice()) {
-  const send = await start(page, device);
+async function startMounted(page: Page, device = fakePhone()) {
+  const send = await start(page, hostSessions(device));
   await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
   return send;
 }
@@ -31,17 +34,22 @@ async function toDrawer(phone: Phone): Promise<void> {
 }
 
 test.describe("a host that cannot be used", () => {
-  const cases: [string, (device: FakeAndroidDevice) => RelayOptions, RegExp][] = [
-    ["no port", () => ({ postsPort: false }), /No message port arrived/],
-    ["no answer to hello", (d) => ((d.answersHello = false), {}), /did not answer the greeting/],
-    ["another version", (d) => ((d.version = 2), {}), /wire version 2; this launcher speaks/],
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const cases: [string, () => HostSessionFactory, RelayOptions, RegExp][] = [
+    ["no port", () => hostSessions(fakePhone()), { postsPort: false }, /No message port arrived/],
+    ["no answer to hello", () => greetingOnlyHost(), {}, /did not answer the greeting/],
+    [
+      "another version",
+      () => greetingOnlyHost({ version: 2, insets, fontScale: 1 }),
+      {},
+      /wire version 2; this launcher speaks/,
+    ],
   ];
-  for (const [name, arrange, reason] of cases) {
+  for (const [name, host, relay, reason] of cases) {
     test(`${name}: a readable message says the launcher could not reach its host`, async ({
       page,
     }) => {
-      const device = new FakeAndroidDevice();
-      await start(page, device, arrange(device));
+      await start(page, host(), relay);
       await expect(failure(page)).toBeVisible({ timeout: 10_000 });
       await expect(failure(page).getByRole("heading")).toHaveText("Tovra could not reach its host");
       await expect(failure(page)).toContainText(reason);
@@ -70,14 +78,15 @@ test.describe("the Android path", () => {
     page,
   }) => {
     test.skip(!!process.env.TOVRA_E2E_DEV, "android.html is written by the build only");
-    const device = new FakeAndroidDevice();
-    await connectFakeHost(page, fakeHostSession(device), device);
+    // At the largest font sizes; the clock's text is 24 px at scale 1.
+    await connectFakeHost(page, hostSessions(fakePhone({ fontScale: 2 })));
     await page.goto("/android.html?host=android");
     await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
     expect(await page.evaluate(() => window.simulatedPhone)).toBeUndefined();
     await expect(page.locator("[data-phone-frame]")).toHaveCount(0);
     const mount = (await page.locator("[data-host-mount]").boundingBox())!;
     expect([mount.width, mount.height]).toEqual([412, 915]);
+    await expect(page.locator(".clock-card")).toHaveCSS("font-size", "48px");
 
     const files = () =>
       page.evaluate(() =>
@@ -96,9 +105,9 @@ test.describe("the Android path", () => {
     phone,
   }) => {
     const errors = collectErrors(page);
-    const device = new FakeAndroidDevice();
+    const device = fakePhone();
     const send = await startMounted(page, device);
-    await expect.poll(() => device.subscribed).toEqual(["scoutUpdateChannel"]);
+    await expect.poll(() => device.watchesPackages).toBe(true);
     const bad = [
       "not json",
       "null",
@@ -123,9 +132,9 @@ test.describe("the Android path", () => {
     await expect(tile(page, "Calculator")).toBeVisible();
     await searchField(page).fill("");
 
-    const fetches = device.fetchCount();
+    const fetches = device.callsOf("fetchApps").length;
     await send('{"event":{"channel":"scoutUpdateChannel","payload":{"odd":[1,2]}}}');
-    await expect.poll(() => device.fetchCount()).toBe(fetches + 1);
+    await expect.poll(() => device.callsOf("fetchApps").length).toBe(fetches + 1);
     await phone.swipe({ x: 60, y: 560 }, { x: 340, y: 560 }, { durationMs: 300, steps: 12 });
     await expectResponsive(phone);
     expect(await ignored(page)).toBe(bad.length);
@@ -136,37 +145,39 @@ test.describe("the Android path", () => {
     page,
     phone,
   }) => {
-    const device = new FakeAndroidDevice([
-      { name: "Good Icon", packageName: "com.test.good", icon: pngBase64(8, [255, 0, 0]) },
-      { name: "Bad Text", packageName: "com.test.text", icon: "%%% not base64" },
-      { name: "No Icon", packageName: "com.test.none", icon: null },
-    ]);
+    const device = fakePhone({
+      apps: [
+        { name: "Good Icon", packageName: "com.test.good", icon: pngBase64(8, [255, 0, 0]) },
+        { name: "Bad Text", packageName: "com.test.text", icon: "%%% not base64" },
+        { name: "No Icon", packageName: "com.test.none", icon: null },
+      ],
+    });
     await startMounted(page, device);
     await toDrawer(phone);
     await expect.poll(() => builtTileNames(page)).toEqual(["Bad Text", "Good Icon", "No Icon"]);
     await expect(tile(page, "Good Icon").locator("img")).toHaveCount(1);
     await expect(tile(page, "Bad Text").locator("img")).toHaveCount(0);
 
-    device.fetchAppsAnswer = {
-      value: [...device.apps, { name: "Numeric", packageName: "com.test.n", icon: 12 }],
-    };
+    // A device layer that sent a number for an icon: the whole list must be refused.
+    const numeric = { name: "Numeric", packageName: "com.test.n", icon: 12 } as unknown as WireApp;
+    device.apps = [...device.apps, numeric];
     device.install({ name: "Zed", packageName: "com.test.zed", icon: null });
-    await expect.poll(() => device.fetchCount()).toBe(2);
+    await expect.poll(() => device.callsOf("fetchApps").length).toBe(2);
     await settle(page, 200);
     expect(await builtTileNames(page)).toEqual(["Bad Text", "Good Icon", "No Icon"]);
   });
 
   test("follows the insets the host pushes", async ({ page }) => {
-    const device = new FakeAndroidDevice();
+    const device = fakePhone();
     await startMounted(page, device);
     const bottomOf = async () => {
       const box = (await page.locator(".dashboard-bar").boundingBox())!;
       return Math.round(box.y + box.height);
     };
     // Start-up hides the bars; the host then reports the insets of a bare window.
-    await expect.poll(() => device.systemBarsMode).toBe("immersiveSticky");
+    await expect.poll(() => device.systemBars).toBe("immersiveSticky");
     await expect.poll(bottomOf).toBe(915 - 8);
-    device.setInsets({ top: 30, right: 0, bottom: 100.5, left: 0 });
+    device.changeInsets({ top: 30, right: 0, bottom: 100.5, left: 0 });
     await expect.poll(bottomOf).toBe(Math.round(915 - 100.5 - 8));
   });
 });

@@ -1,29 +1,39 @@
+import { createRequire } from "node:module";
 import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { DEMO_APPS, generateApps } from "../../src/platform/simulated/catalogue";
-import type { WireInsets, WireSystemBarsMode } from "../../src/platform/android/wire";
+import type { WireApp } from "../../src/platform/android/wire";
+import type { FakeDevice, FakeDeviceOptions } from "../../android-host/src/fakeDevice";
+import type { HostDevice } from "../../android-host/src/session";
+
+// android-host/ is a CommonJS package (its bundler config is loaded with require()), so the
+// test runner hands an ES import of its modules no named exports; require() gets them all.
+const load = createRequire(import.meta.url);
+const phoneSide = {
+  ...(load(
+    "../../android-host/src/fakeDevice.ts",
+  ) as typeof import("../../android-host/src/fakeDevice")),
+  ...(load("../../android-host/src/session.ts") as typeof import("../../android-host/src/session")),
+};
+export const { SAMPLE_PALETTE } = phoneSide;
+export type { FakeDevice };
 
 /*
  * A fake Android host for real-browser tests, in two parts:
  * - the relay, run in the page: it plays the web view, posting one MessageChannel port to the
  *   window after load and passing texts between that port and the test process;
- * - the host session, run in the test process: all message handling, over texts only.
- * A session is made by a `HostSessionFactory`, so the real host's session code can take the
- * fake one's place with a fake device behind it.
+ * - the host session, run in the test process: the phone's own message handling
+ *   (android-host/src/session.ts) over an in-memory device (android-host/src/fakeDevice.ts).
+ * The device outlives page reloads, as the app's process does; each load gets a new session.
  */
 
 /** One connection's message handling: texts in through `receive`, texts out through `post`. */
 export interface HostSession {
   receive(text: string): void;
+  /** Ends the session when its page goes, as the host does on a new page load. */
+  dispose?(): void;
 }
 export type HostSessionFactory = (post: (text: string) => void) => HostSession;
-
-export interface FakeApp {
-  name: string;
-  packageName: string;
-  /** Base64 PNG, null, or any value to test the page's handling of wrong types. */
-  icon?: unknown;
-}
 
 /** A solid square PNG of the given colour, as base64. */
 export function pngBase64(size: number, rgb: readonly [number, number, number]): string {
@@ -49,73 +59,18 @@ export function pngBase64(size: number, rgb: readonly [number, number, number]):
   ]).toString("base64");
 }
 
-const SHOWN_INSETS: WireInsets = { top: 24, right: 0, bottom: 48, left: 0 };
-const HIDDEN_INSETS: WireInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/** What the fake phone holds: it outlives page reloads, as the app's process does. */
-export class FakeAndroidDevice {
-  apps: FakeApp[];
-  /** Key to boolean or string, as the preferences file keeps them. */
-  readonly preferences = new Map<string, boolean | string>();
-  /** Every request the page sent, parsed, in order. */
-  readonly requests: Record<string, unknown>[] = [];
-  readonly launched: string[] = [];
-  readonly settingsOpened: string[] = [];
-  readonly openedUrls: { uri: string; opened: boolean }[] = [];
-  statusBarExpansions = 0;
-  systemBarsMode: WireSystemBarsMode = "shown";
-  insets: WireInsets = SHOWN_INSETS;
-  fontScale = 1;
-  /** 65 tone colours, or null for a device without dynamic colours. */
-  palette: number[] | null = null;
-  /** When set, every preference write of the sessions opened from then on answers an error. */
-  failWrites = false;
-  /** The version `hello` answers. */
-  version = 1;
-  /** When false, `hello` is never answered. */
-  answersHello = true;
-  fetchDelayMs = 0;
-  /** Overrides the "fetchApps" answer when set. */
-  fetchAppsAnswer: { value: unknown } | null = null;
-  /** The live session's sender; pushes go there. */
-  post: ((text: string) => void) | null = null;
-
-  constructor(apps: FakeApp[] = demoApps()) {
-    this.apps = apps;
-  }
-
-  get subscribed(): string[] {
-    return this.requests.filter((r) => r.op === "subscribe").map((r) => r.channel as string);
-  }
-
-  fetchCount(): number {
-    return this.requests.filter((r) => r.op === "invoke" && r.method === "fetchApps").length;
-  }
-
-  push(message: unknown): void {
-    this.post?.(JSON.stringify(message));
-  }
-
-  /** Installs an app and reports the change as the package broadcast would. */
-  install(app: FakeApp): void {
-    this.apps = [...this.apps.filter((a) => a.packageName !== app.packageName), app];
-    this.push({
-      event: { channel: "scoutUpdateChannel", payload: { packageName: app.packageName } },
-    });
-  }
-
-  back(): void {
-    this.push({ back: {} });
-  }
-
-  setInsets(insets: WireInsets): void {
-    this.insets = insets;
-    this.push({ insets });
-  }
+/** A phone for the page's tests: the demo apps, no dynamic colours, insets that follow the bars. */
+export function fakePhone(options: FakeDeviceOptions = {}): FakeDevice {
+  return new phoneSide.FakeDevice({
+    apps: demoApps(),
+    palette: null,
+    barsInsets: { top: 24, right: 0, bottom: 48, left: 0 },
+    ...options,
+  });
 }
 
 /** The demo catalogue of the simulated phone, with solid PNG icons. */
-export function demoApps(count?: number): FakeApp[] {
+export function demoApps(count?: number): WireApp[] {
   const source = count === undefined ? DEMO_APPS : generateApps(count);
   return source.map((app, i) => ({
     name: app.name,
@@ -124,91 +79,22 @@ export function demoApps(count?: number): FakeApp[] {
   }));
 }
 
-const webAddress = (uri: unknown): uri is string => {
-  try {
-    return typeof uri === "string" && ["http:", "https:"].includes(new URL(uri).protocol);
-  } catch {
-    return false;
-  }
-};
+/** The host's own message handling over `device`, one session per page load. */
+export function hostSessions(device: HostDevice): HostSessionFactory {
+  return (post) => phoneSide.createHostSession(device, post);
+}
 
-/** The fake host's message handling, as the Android side would do it. */
-export function fakeHostSession(device: FakeAndroidDevice): HostSessionFactory {
-  return (post) => {
-    // Like a full disk found at start: the choice holds for the whole session.
-    const failWrites = device.failWrites;
-    const later = (fn: () => void, ms = 0) => setTimeout(fn, ms);
-    const answer = (id: unknown, result: unknown) =>
-      later(() => post(JSON.stringify({ id, result })));
-    const fail = (id: unknown, message: string) =>
-      later(() => post(JSON.stringify({ id, error: { message } })));
-
-    const invoke = (request: Record<string, unknown>) => {
-      const { id, channel, method } = request;
-      const packageName = (request.args as { packageName?: unknown } | undefined)?.packageName;
-      const known = device.apps.some((app) => app.packageName === packageName);
-      switch (`${channel}.${method}`) {
-        case "appScoutChannel.fetchApps": {
-          const value = device.fetchAppsAnswer ? device.fetchAppsAnswer.value : device.apps;
-          return later(() => post(JSON.stringify({ id, result: value })), device.fetchDelayMs);
-        }
-        case "appScoutChannel.launchApp":
-          if (known) device.launched.push(packageName as string);
-          return answer(id, known);
-        case "appScoutChannel.openAppSettings":
-          if (known) device.settingsOpened.push(packageName as string);
-          return answer(id, null);
-        case "tovraChannel.expandStatusBar":
-          device.statusBarExpansions++;
-          return answer(id, null);
-        default:
-          return fail(id, `No method ${String(method)} on ${String(channel)}`);
-      }
-    };
-
-    return {
-      receive(text) {
-        const request = JSON.parse(text) as Record<string, unknown>;
-        device.requests.push(request);
-        const { id } = request;
-        switch (request.op) {
-          case "hello":
-            if (!device.answersHello) return;
-            return answer(id, {
-              version: device.version,
-              insets: device.insets,
-              fontScale: device.fontScale,
-            });
-          case "invoke":
-            return invoke(request);
-          case "subscribe":
-            return answer(id, null);
-          case "setSystemBars": {
-            device.systemBarsMode = request.mode as WireSystemBarsMode;
-            answer(id, null);
-            // The window's insets follow the bars, as on a phone.
-            const insets = device.systemBarsMode === "shown" ? SHOWN_INSETS : HIDDEN_INSETS;
-            return later(() => device.setInsets(insets));
-          }
-          case "getCorePalette":
-            return answer(id, device.palette);
-          case "readPreferences":
-            return answer(id, Object.fromEntries(device.preferences));
-          case "writePreference":
-            if (failWrites) return fail(id, "The preferences file could not be written");
-            device.preferences.set(request.key as string, request.value as boolean | string);
-            return answer(id, true);
-          case "openUrl": {
-            const opened = webAddress(request.uri);
-            device.openedUrls.push({ uri: String(request.uri), opened });
-            return answer(id, opened);
-          }
-          default:
-            return fail(id, `Unknown op ${String(request.op)}`);
-        }
-      },
-    };
-  };
+/**
+ * A host that breaks the greeting, for what no real host session does: it answers `hello` with
+ * `result` (never, when it is undefined) and ignores everything else.
+ */
+export function greetingOnlyHost(result?: unknown): HostSessionFactory {
+  return (post) => ({
+    receive(text) {
+      const { id, op } = JSON.parse(text) as { id: unknown; op: unknown };
+      if (op === "hello" && result !== undefined) post(JSON.stringify({ id, result }));
+    },
+  });
 }
 
 export interface RelayOptions {
@@ -232,7 +118,6 @@ declare global {
 export async function connectFakeHost(
   page: Page,
   makeSession: HostSessionFactory,
-  device: { post: ((text: string) => void) | null },
   { postsPort = true }: RelayOptions = {},
 ): Promise<(text: string) => Promise<void>> {
   const sessions: HostSession[] = [];
@@ -248,9 +133,8 @@ export async function connectFakeHost(
   await page.exposeFunction("__fakeHostConnect", () => {
     // A reload opens a new session; answers of the old one would reach the wrong page.
     const own = sessions.length + 1;
-    const post = (text: string) => void sendTo(own, text);
-    sessions.push(makeSession(post));
-    device.post = post;
+    sessions.at(-1)?.dispose?.();
+    sessions.push(makeSession((text) => void sendTo(own, text)));
     return own;
   });
   // Each text goes to the session of the page that sent it, even one sent just before a reload.

@@ -3,8 +3,6 @@ import {
   customButton,
   dialogNamed,
   pagerButton,
-  storeBeforeStart,
-  stored,
   tapInRow,
   tapUntilMappingOpens,
 } from "./dialogs-helpers";
@@ -72,10 +70,10 @@ test.describe("custom mapping", () => {
       "aria-pressed",
       "false",
     );
-    await expect.poll(() => stored(page, "customWidget")).toBe("s:gamePad");
+    await expect.poll(() => phone.prefs.read("customWidget")).toBe("gamePad");
     // Choosing an icon leaves the function alone.
-    expect(await stored(page, "customBehaviour")).toBeNull();
-    expect(await stored(page, "customPackage")).toBeNull();
+    expect(await phone.prefs.read("customBehaviour")).toBeNull();
+    expect(await phone.prefs.read("customPackage")).toBeNull();
 
     await phone.reload();
     await expect(customButton(page).locator('[data-glyph="ef86"]')).toBeVisible();
@@ -92,9 +90,9 @@ test.describe("custom mapping", () => {
     await phone.tap(doNothing);
     await expect(customButton(page)).toHaveCount(0);
     await expect(doNothing).toHaveAttribute("aria-pressed", "true");
-    await expect.poll(() => stored(page, "customBehaviour")).toBe("s:None");
-    expect(await stored(page, "customPackage")).toBeNull();
-    expect(await stored(page, "customWidget")).toBeNull();
+    await expect.poll(() => phone.prefs.read("customBehaviour")).toBe("None");
+    expect(await phone.prefs.read("customPackage")).toBeNull();
+    expect(await phone.prefs.read("customWidget")).toBeNull();
     await phone.tap(dialog.getByRole("button", { name: "Done" }));
     await expect(dialog).toHaveCount(0);
 
@@ -111,8 +109,8 @@ test.describe("custom mapping", () => {
     );
     await expect(customButton(page)).toBeVisible();
     const alphaPackage = await alpha.getAttribute("data-package");
-    await expect.poll(() => stored(page, "customBehaviour")).toBe("s:launch App");
-    expect(await stored(page, "customPackage")).toBe(`s:${alphaPackage}`);
+    await expect.poll(() => phone.prefs.read("customBehaviour")).toBe("launch App");
+    expect(await phone.prefs.read("customPackage")).toBe(alphaPackage);
     await phone.tap(dialog.getByRole("button", { name: "Done" }));
     await expect(dialog).toHaveCount(0);
 
@@ -122,7 +120,6 @@ test.describe("custom mapping", () => {
   });
 
   test("choosing Do Nothing keeps the mapped package, whose tile loses its highlight", async ({
-    page,
     phone,
   }) => {
     await phone.open();
@@ -132,19 +129,17 @@ test.describe("custom mapping", () => {
     await expect(beta).toHaveAttribute("aria-pressed", "true");
     await phone.tap(dialog.getByRole("button", { name: "Do Nothing" }));
     await expect(beta).toHaveAttribute("aria-pressed", "false");
-    await expect.poll(() => stored(page, "customBehaviour")).toBe("s:None");
-    expect(await stored(page, "customPackage")).toBe(
-      `s:${await beta.getAttribute("data-package")}`,
-    );
+    await expect.poll(() => phone.prefs.read("customBehaviour")).toBe("None");
+    expect(await phone.prefs.read("customPackage")).toBe(await beta.getAttribute("data-package"));
     // The icon was never touched.
-    expect(await stored(page, "customWidget")).toBeNull();
+    expect(await phone.prefs.read("customWidget")).toBeNull();
   });
 
   test("an unknown stored icon shows the default face, highlights no card, and a pick mends it", async ({
     page,
     phone,
   }) => {
-    await storeBeforeStart(page, { customWidget: "banana" });
+    await phone.prefs.seed({ customWidget: "banana" });
     await phone.open();
     await expect(customButton(page).locator("[data-visualizer]")).toBeVisible();
     const dialog = await tapUntilMappingOpens(phone);
@@ -155,7 +150,7 @@ test.describe("custom mapping", () => {
       "true",
     );
     await expect(customButton(page).locator('[data-glyph="efc4"]')).toBeVisible();
-    await expect.poll(() => stored(page, "customWidget")).toBe("s:fire");
+    await expect.poll(() => phone.prefs.read("customWidget")).toBe("fire");
   });
 
   test("the launch row holds one 70 × 70 tile per app, the one without icon on a placeholder", async ({

@@ -1,5 +1,5 @@
 import { expect, test } from "./phone";
-import { dialogNamed, pagerButton, stored } from "./dialogs-helpers";
+import { dialogNamed, pagerButton } from "./dialogs-helpers";
 
 test.describe("drawer layout dialog", () => {
   test("ticks the current layout; pressing it again keeps the dialog and writes nothing", async ({
@@ -20,7 +20,7 @@ test.describe("drawer layout dialog", () => {
     await phone.tap(dialog.getByRole("radio", { name: "Woven" }));
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();
-    expect(await stored(page, "drawerLayout")).toBeNull();
+    expect(await phone.prefs.read("drawerLayout")).toBeNull();
   });
 
   test("Blinds switches the drawer, closes the dialog and persists", async ({ page, phone }) => {
@@ -30,7 +30,7 @@ test.describe("drawer layout dialog", () => {
     await phone.tap(dialog.getByRole("radio", { name: "Blinds" }));
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-layout="Blinds"]').first()).toBeAttached();
-    await expect.poll(() => stored(page, "drawerLayout")).toBe("s:Blinds");
+    await expect.poll(() => phone.prefs.read("drawerLayout")).toBe("Blinds");
 
     await phone.reload();
     // The drawer's code arrives with the first touch.

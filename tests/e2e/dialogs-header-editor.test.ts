@@ -1,5 +1,5 @@
 import { expect, test } from "./phone";
-import { dialogNamed, stored } from "./dialogs-helpers";
+import { dialogNamed } from "./dialogs-helpers";
 
 test.describe("header editor", () => {
   test("opening and closing without typing writes nothing and keeps the greeting", async ({
@@ -16,7 +16,7 @@ test.describe("header editor", () => {
       await phone.api((p) => p.back());
       await expect(dialog).toHaveCount(0);
     }
-    expect(await stored(page, "greetingText")).toBeNull();
+    expect(await phone.prefs.read("greetingText")).toBeNull();
     await expect(header).toBeVisible();
   });
 
@@ -24,15 +24,15 @@ test.describe("header editor", () => {
     page,
     phone,
   }) => {
-    await page.addInitScript(() => {
+    await page.addInitScript((greetingItem) => {
       const write = Storage.prototype.setItem;
       const counted = window as unknown as { greetingWrites: number };
       counted.greetingWrites = 0;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === "tovra.prefs.greetingText") counted.greetingWrites++;
+        if (key === greetingItem) counted.greetingWrites++;
         return write.call(this, key, value);
       };
-    });
+    }, phone.prefs.itemOf("greetingText"));
     const writes = () =>
       page.evaluate(() => (window as unknown as { greetingWrites: number }).greetingWrites);
     await phone.open();
@@ -47,17 +47,17 @@ test.describe("header editor", () => {
 
     await page.keyboard.press("ControlOrMeta+a");
     await page.keyboard.press("Backspace");
-    await expect.poll(() => stored(page, "greetingText")).toBe("s:");
+    await expect.poll(() => phone.prefs.read("greetingText")).toBe("");
     const card = page.locator(".header-card");
     await expect(card).toHaveText("");
 
     await page.keyboard.type("Hi");
     await expect(card).toHaveText("Hi");
-    await expect.poll(() => stored(page, "greetingText")).toBe("s:Hi");
+    await expect.poll(() => phone.prefs.read("greetingText")).toBe("Hi");
     const oneLine = (await field.boundingBox())!.height;
     await page.keyboard.press("Enter");
     await page.keyboard.type("there");
-    await expect.poll(() => stored(page, "greetingText")).toBe("s:Hi\nthere");
+    await expect.poll(() => phone.prefs.read("greetingText")).toBe("Hi\nthere");
     // One write per keystroke: the deletion, two letters, the line break and five letters.
     expect(await writes()).toBe(9);
     await expect(card).toHaveText("Hi\nthere");

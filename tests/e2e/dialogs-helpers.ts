@@ -1,29 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { customButton, dialogNamed } from "./locators";
 import { expect, type Phone } from "./phone";
 
-export const customButton = (page: Page) =>
-  page.getByRole("button", { name: "Custom function", exact: true });
-export const pagerButton = (page: Page) =>
-  page.getByRole("button", { name: "Switch page", exact: true });
-export const dialogNamed = (page: Page, name: string) =>
-  page.getByRole("dialog", { name, exact: true });
-
-/** The launcher's stored value of a setting, or null when it was never written. */
-export function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(`tovra.prefs.${key}`), key);
-}
-
-/** Stores settings before the launcher starts, as an earlier run would have left them. */
-export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    // Only on the first load: later reloads must see what the launcher itself wrote.
-    if (sessionStorage.getItem("dialogs-seeded")) return;
-    sessionStorage.setItem("dialogs-seeded", "1");
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`tovra.prefs.${key}`, `s:${value}`);
-    }
-  }, values);
-}
+export { customButton, dialogNamed, pagerButton } from "./locators";
 
 /** Taps the custom button until the app list has arrived and the tap opens the mapping. */
 export async function tapUntilMappingOpens(phone: Phone): Promise<Locator> {

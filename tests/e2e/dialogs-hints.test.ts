@@ -1,5 +1,5 @@
 import { expect, test } from "./phone";
-import { barHeights, dialogNamed, storeBeforeStart } from "./dialogs-helpers";
+import { barHeights, dialogNamed } from "./dialogs-helpers";
 
 const paragraphs: [before: string, glyph: string | null, after: string | null][] = [
   [
@@ -85,7 +85,7 @@ test.describe("hints dialog", () => {
     page,
     phone,
   }) => {
-    await storeBeforeStart(page, { customWidget: "gamePad", customBehaviour: "None" });
+    await phone.prefs.seed({ customWidget: "gamePad", customBehaviour: "None" });
     await phone.open();
     await expect(page.getByRole("button", { name: "Custom function" })).toHaveCount(0);
     const dialog = await openHints(phone);
@@ -95,8 +95,8 @@ test.describe("hints dialog", () => {
     await expect(dialog.locator("[data-visualizer]")).toHaveCount(0);
   });
 
-  test("an unknown stored icon shows the default face in the hints", async ({ page, phone }) => {
-    await storeBeforeStart(page, { customWidget: "banana" });
+  test("an unknown stored icon shows the default face in the hints", async ({ phone }) => {
+    await phone.prefs.seed({ customWidget: "banana" });
     await phone.open();
     const dialog = await openHints(phone);
     await expect(dialog.locator(".hint-inline").first().locator("[data-visualizer]")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from "./phone";
-import { barShapeAt } from "../../src/dialogs/visualizerMotion";
+import { barShapeAt } from "../../src/visualizer/visualizerMotion";
 import { barHeights, customButton, dialogNamed, tapUntilMappingOpens } from "./dialogs-helpers";
 
 test.describe("visualizer", () => {

@@ -1,18 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./phone";
+import { cards, noteField } from "./locators";
 
 const clockPattern = /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d\u202f(AM|PM)$/;
-const cards = (page: Page) => page.locator(".card-pager");
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
-
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.evaluate((all) => {
-    for (const [key, value] of Object.entries(all))
-      localStorage.setItem(`tovra.prefs.${key}`, value);
-  }, entries);
-}
 
 test.describe("dashboard", () => {
   test("shows the clock, then the four buttons in order, at the right end", async ({
@@ -58,7 +47,7 @@ test.describe("dashboard", () => {
     expect(await phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
     await phone.longPress(clock);
     await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
-    expect(await stored(page, "systemUiVisible")).toBe("b:true");
+    expect(await phone.prefs.read("systemUiVisible")).toBe(true);
     // The bars now take room: the layout keeps clear of them, plus 8 pixels.
     const insets = await phone.api((p) => p.insets);
     await expect
@@ -115,7 +104,7 @@ test.describe("dashboard", () => {
 
   test("with the behaviour None the custom group is absent", async ({ page, phone }) => {
     await phone.open();
-    await seed(page, { customBehaviour: "s:None" });
+    await phone.prefs.write({ customBehaviour: "None" });
     await phone.reload();
     await expect(page.locator(".dashboard-bar .clock-card")).toBeVisible();
     await expect(page.getByRole("button", { name: "Custom function" })).toHaveCount(0);
@@ -134,12 +123,12 @@ test.describe("cards", () => {
     await phone.tap(page.getByRole("button", { name: "Quick note" }));
     await expect(noteField(page)).toBeInViewport();
     await noteField(page).pressSequentially("milk\neggs");
-    expect(await stored(page, "quickNoteText")).toBe("s:milk\neggs");
+    expect(await phone.prefs.read("quickNoteText")).toBe("milk\neggs");
     await phone.reload();
     await phone.tap(page.getByRole("button", { name: "Quick note" }));
     await expect(noteField(page)).toHaveValue("milk\neggs");
     await noteField(page).fill("");
-    expect(await stored(page, "quickNoteText")).toBe("s:");
+    expect(await phone.prefs.read("quickNoteText")).toBe("");
     await phone.reload();
     await phone.tap(page.getByRole("button", { name: "Quick note" }));
     await expect(noteField(page)).toHaveValue("");
@@ -153,7 +142,7 @@ test.describe("cards", () => {
     await phone.open();
     await phone.tap(page.getByRole("button", { name: "Quick note" }));
     await noteField(page).fill(note);
-    expect((await stored(page, "quickNoteText"))?.length).toBe(note.length + 2);
+    expect(await phone.prefs.read("quickNoteText")).toBe(note);
     await phone.reload();
     await phone.tap(page.getByRole("button", { name: "Quick note" }));
     expect(await noteField(page).inputValue()).toBe(note);
@@ -175,7 +164,7 @@ test.describe("cards", () => {
   test("a thousand-character greeting wraps inside the header card", async ({ page, phone }) => {
     const greeting = "W".repeat(400) + " word".repeat(120);
     await phone.open();
-    await seed(page, { greetingText: `s:${greeting}` });
+    await phone.prefs.write({ greetingText: greeting });
     await phone.reload();
     const card = page.locator(".header-card");
     await expect(card).toHaveText(greeting);

@@ -63,7 +63,7 @@ test.describe("what the home screen opens", () => {
     phone,
   }) => {
     await phone.open();
-    await page.evaluate(() => localStorage.setItem("tovra.prefs.customBehaviour", "s:None"));
+    await phone.prefs.write({ customBehaviour: "None" });
     await phone.reload();
     const bar = page.locator(".dashboard-bar");
     const box = (await bar.boundingBox())!;

@@ -36,7 +36,7 @@ const planStreaks = (page: Page, first: { x: number; y: number; depth: 0 | 1 | 2
 
 const openWithStreaks = async (phone: Phone) => {
   await phone.open();
-  await phone.page.evaluate(() => localStorage.setItem("tovra.prefs.parallaxStatus", "b:true"));
+  await phone.prefs.write({ parallaxStatus: true });
   await phone.reload();
 };
 
@@ -70,7 +70,7 @@ test.describe("falling streaks", () => {
     phone,
   }) => {
     await phone.open();
-    await page.evaluate(() => localStorage.setItem("tovra.prefs.parallaxStatus", "b:true"));
+    await phone.prefs.write({ parallaxStatus: true });
     await phone.reload();
     const size = await canvas(page).evaluate((el: HTMLCanvasElement) => ({
       css: [el.clientWidth, el.clientHeight],
@@ -91,7 +91,7 @@ test.describe("falling streaks", () => {
 
   test("stop painting while the page is hidden and go on afterwards", async ({ page, phone }) => {
     await phone.open();
-    await page.evaluate(() => localStorage.setItem("tovra.prefs.parallaxStatus", "b:true"));
+    await phone.prefs.write({ parallaxStatus: true });
     await phone.reload();
     await wait(page, 100);
     await setHidden(page, true);

@@ -1,12 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test, type Phone } from "./phone";
+import { cards, dashboard, emptySpace } from "./locators";
 
-const emptySpace = (page: Page) =>
-  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
-const dashboard = (page: Page) => page.locator(".dashboard-bar");
-const cards = (page: Page) => page.locator(".card-pager");
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
 const expandCalls = (phone: Phone) =>
   phone.api((p) => p.calls.filter((call) => call.method === "expandStatusBar").length);
 
@@ -18,7 +12,7 @@ test.describe("gestures on empty space", () => {
     await phone.open();
     await phone.doubleTap(emptySpace(page));
     await expect(dashboard(page)).toHaveCount(0);
-    expect(await stored(page, "dashboardVisible")).toBe("b:false");
+    expect(await phone.prefs.read("dashboardVisible")).toBe(false);
     await phone.reload();
     await expect(dashboard(page)).toHaveCount(0);
     await expect(emptySpace(page)).toBeVisible();
@@ -39,12 +33,12 @@ test.describe("gestures on empty space", () => {
     await expect(canvas).toHaveCount(0);
     await phone.longPress(emptySpace(page));
     await expect(canvas).toHaveCount(1);
-    expect(await stored(page, "parallaxStatus")).toBe("b:true");
+    expect(await phone.prefs.read("parallaxStatus")).toBe(true);
     await phone.reload();
     await expect(canvas).toHaveCount(1);
     await phone.longPress(emptySpace(page));
     await expect(canvas).toHaveCount(0);
-    expect(await stored(page, "parallaxStatus")).toBe("b:false");
+    expect(await phone.prefs.read("parallaxStatus")).toBe(false);
     // The home page stayed where it was, nothing else toggled.
     await expect(dashboard(page)).toBeVisible();
     await expect(cards(page)).toBeVisible();
@@ -72,7 +66,7 @@ test.describe("gestures on empty space", () => {
     await expect(cards(page)).toBeVisible();
     await phone.fling(emptySpace(page), "up", { speedPxPerSec: 1200, distance: 150 });
     await expect(cards(page)).toHaveCount(0);
-    expect(await stored(page, "flowVisible")).toBe("b:false");
+    expect(await phone.prefs.read("flowVisible")).toBe(false);
     await phone.reload();
     await expect(cards(page)).toHaveCount(0);
     await phone.fling(emptySpace(page), "up", { speedPxPerSec: 1200, distance: 150 });

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
+import { noteField } from "./locators";
 import { expect, test, type Phone } from "./phone";
-import { storeBeforeStart } from "./dialogs-helpers";
 
-const note = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
 /** Which card the card pager rests on, or "moving" while its track is off rest. */
 const shownCard = (page: Page) =>
   page.locator(".card-pager").evaluate((root) => {
@@ -13,14 +12,14 @@ const shownCard = (page: Page) =>
     return shown?.querySelector(".quick-note-card") ? "note" : "header";
   });
 const noteScroll = (page: Page) =>
-  note(page).evaluate((field) => ({
+  noteField(page).evaluate((field) => ({
     top: Math.round(field.scrollTop),
     max: field.scrollHeight - field.clientHeight,
   }));
 
 /** A slow vertical drag that rests before lifting (no fling), by a share of the note's height. */
 async function dragInNote(phone: Phone, share: number) {
-  const box = (await note(phone.page).boundingBox())!;
+  const box = (await noteField(phone.page).boundingBox())!;
   const x = box.x + box.width / 2;
   const from = share < 0 ? box.y + box.height * 0.85 : box.y + box.height * 0.15;
   const to = from + box.height * share;
@@ -33,7 +32,7 @@ test("in landscape a long note scrolls by touch; the cards page only from its ed
   phone,
 }) => {
   const lines = Array.from({ length: 120 }, (_, i) => `Line ${i + 1} of a long note`);
-  await storeBeforeStart(page, { quickNoteText: lines.join("\n") });
+  await phone.prefs.seed({ quickNoteText: lines.join("\n") });
   await phone.open("landscape=1");
   await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
   await phone.tap(page.getByRole("button", { name: "Quick note" }));
@@ -54,7 +53,7 @@ test("in landscape a long note scrolls by touch; the cards page only from its ed
   expect(back.top).toBeGreaterThan(0);
 
   // At its bottom, dragging up moves the pager on.
-  await note(page).evaluate((field) => (field.scrollTop = field.scrollHeight));
+  await noteField(page).evaluate((field) => (field.scrollTop = field.scrollHeight));
   await page.waitForTimeout(200);
   await dragInNote(phone, -0.6);
   await expect.poll(() => shownCard(page)).toBe("header");
@@ -62,7 +61,7 @@ test("in landscape a long note scrolls by touch; the cards page only from its ed
   // At its top, dragging down moves the pager back.
   await phone.tap(page.getByRole("button", { name: "Quick note" }));
   await expect.poll(() => shownCard(page)).toBe("note");
-  await note(page).evaluate((field) => (field.scrollTop = 0));
+  await noteField(page).evaluate((field) => (field.scrollTop = 0));
   await page.waitForTimeout(200);
   await dragInNote(phone, 0.6);
   await expect.poll(() => shownCard(page)).toBe("header");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Insets } from "../../src/platform/platform";
-import { connectFakeHost, FakeAndroidDevice, fakeHostSession } from "./androidHost";
+import { connectFakeHost, fakePhone, hostSessions, SAMPLE_PALETTE } from "./androidHost";
 import { searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors, mainPage } from "./robustness-steps";
@@ -51,21 +51,22 @@ function simulatedHost(phone: Phone): HostUnderTest {
     back: () => phone.api((p) => p.back()),
     home: () => phone.api((p) => p.home()),
     openedUrls: () => phone.api((p) => [...p.openedUrls]),
-    stored: (key) =>
-      phone.page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`) === "b:true", key),
+    stored: (key) => phone.prefs.read(key),
   };
 }
 
-function androidHost(page: Page, device = new FakeAndroidDevice()): HostUnderTest {
+function androidHost(page: Page, device = fakePhone()): HostUnderTest {
   let wired = false;
+  const argsOf = (method: "launchApp" | "openAppSettings") =>
+    device.callsOf(method).map(([packageName]) => packageName as string);
   return {
     async open({ dynamicColours, failingWrites } = {}) {
-      // Tones 0..64 of a made-up device: highlight is entry 34, accent entry 8.
-      device.palette = dynamicColours
-        ? Array.from({ length: 65 }, (_, i) => (0xff000000 | (i * 0x030507)) >>> 0)
-        : null;
-      device.failWrites = failingWrites ?? false;
-      if (!wired) await connectFakeHost(page, fakeHostSession(device), device);
+      device.palette = dynamicColours ? [...SAMPLE_PALETTE] : null;
+      // Like a full disk: every write from now on fails.
+      if (failingWrites)
+        device.fail("writePreference", "The preferences file could not be written");
+      else device.heal("writePreference");
+      if (!wired) await connectFakeHost(page, hostSessions(device));
       wired = true;
       await page.goto("/?host=android");
       await mounted(page);
@@ -74,15 +75,16 @@ function androidHost(page: Page, device = new FakeAndroidDevice()): HostUnderTes
       await page.reload();
       await mounted(page);
     },
-    launched: async () => [...device.launched],
-    settingsOpened: async () => [...device.settingsOpened],
-    statusBarExpansions: async () => device.statusBarExpansions,
-    systemBarsMode: async () => device.systemBarsMode,
-    insets: async () => device.insets,
+    launched: async () => argsOf("launchApp"),
+    settingsOpened: async () => argsOf("openAppSettings"),
+    statusBarExpansions: async () => device.callsOf("expandStatusBar").length,
+    systemBarsMode: async () => device.systemBars,
+    insets: async () => device.insets(),
     install: async (name, packageName) => device.install({ name, packageName, icon: null }),
-    back: async () => device.back(),
+    back: async () => device.pressBack(),
     home: async () => undefined,
-    openedUrls: async () => [...device.openedUrls],
+    // The fake opens every address the session lets through.
+    openedUrls: async () => device.opened.map((uri) => ({ uri, opened: true })),
     stored: async (key) => device.preferences.get(key),
   };
 }

@@ -3,10 +3,8 @@ import { customButton, dialogNamed, tapInRow } from "./dialogs-helpers";
 import { openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors } from "./robustness-steps";
+import { clockCard } from "./locators";
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
-const clock = (page: Page) => page.locator(".clock-card");
 /** Whether the drawer has received the first list (it lives in the main pager beside home). */
 const fetchAnswered = (page: Page) =>
   page.evaluate(() => document.querySelector(".drawer-page [role=progressbar]") === null);
@@ -48,7 +46,7 @@ const cases: FailureCase[] = [
   {
     method: "expandStatusBar",
     open: (phone) => phone.open(),
-    act: (phone) => phone.tap(clock(phone.page)),
+    act: (phone) => phone.tap(clockCard(phone.page)),
     effect: (phone) => phone.api((p) => p.shadeOpen),
     done: true,
     idle: false,
@@ -99,14 +97,14 @@ test.describe("host calls that fail", () => {
     await phone.open();
     await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
     await phone.api((p) => p.failNext("setSystemBars"));
-    await phone.longPress(clock(page));
-    await expect.poll(() => stored(page, "systemUiVisible")).toBe("b:true");
+    await phone.longPress(clockCard(page));
+    await expect.poll(() => phone.prefs.read("systemUiVisible")).toBe(true);
     await page.waitForTimeout(200);
     expect(await phone.api((p) => p.systemBarsMode)).toBe("immersiveSticky");
     // The setting flipped, so the next long press asks for the bars hidden again.
-    await phone.longPress(clock(page));
-    await expect.poll(() => stored(page, "systemUiVisible")).toBe("b:false");
-    await phone.longPress(clock(page));
+    await phone.longPress(clockCard(page));
+    await expect.poll(() => phone.prefs.read("systemUiVisible")).toBe(false);
+    await phone.longPress(clockCard(page));
     await expect.poll(() => phone.api((p) => p.systemBarsMode)).toBe("shown");
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pagerButton as switchPage } from "./locators";
 import { expect, type Phone } from "./phone";
 
 /** The main pager's resting page index, or "moving" while its track is off rest. */
@@ -12,8 +13,7 @@ export const mainPage = (page: Page) =>
       ?.getAttribute("data-page");
   });
 
-export const switchPage = (page: Page) =>
-  page.getByRole("button", { name: "Switch page", exact: true });
+export { pagerButton as switchPage } from "./locators";
 
 /** The page is alive: the clock still ticks and a tap on "Switch page" still pages. */
 export async function expectResponsive(phone: Phone): Promise<void> {

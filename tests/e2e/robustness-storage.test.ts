@@ -7,18 +7,10 @@ import {
   tapUntilMappingOpens,
 } from "./dialogs-helpers";
 import { drawer, tile } from "./drawerSteps";
-import { expect, test, type Phone } from "./phone";
+import { encodeValue } from "../../src/platform/simulated/prefs";
+import { expect, prefsOf, test, type Phone } from "./phone";
 import { collectErrors, mainPage } from "./robustness-steps";
-
-const emptySpace = (page: Page) =>
-  page.locator(".main-pager .pager-page:not([aria-hidden]) .empty-space");
-const dashboard = (page: Page) => page.locator(".dashboard-bar");
-const cards = (page: Page) => page.locator(".card-pager");
-// The endless card pager keeps a copy of the header card on each side of the note.
-const header = (page: Page) => page.locator(".card-pager .header-card").first();
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`tovra.prefs.${k}`), key);
+import { cards, dashboard, emptySpace, header, noteField } from "./locators";
 
 /** Raw items put in localStorage before the first load only, as an earlier run left them. */
 async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
@@ -56,26 +48,19 @@ const faults: StorageCase[] = [
   {
     fault: "a text under a boolean key",
     prepare: (page) =>
-      seedStorage(page, {
-        "tovra.prefs.flowVisible": "s:false",
-        "tovra.prefs.greetingText": "s:Stored greeting",
-      }),
+      prefsOf(page).seed({ flowVisible: "false", greetingText: "Stored greeting" }),
     greeting: "Stored greeting",
   },
   {
     fault: "a boolean under a text key",
-    prepare: (page) =>
-      seedStorage(page, {
-        "tovra.prefs.drawerLayout": "b:true",
-        "tovra.prefs.greetingText": "s:Stored greeting",
-      }),
+    prepare: (page) => prefsOf(page).seed({ drawerLayout: true, greetingText: "Stored greeting" }),
     greeting: "Stored greeting",
   },
   {
     fault: "foreign text under our key",
     prepare: (page) =>
       seedStorage(page, {
-        "tovra.prefs.greetingText": '{"value":"Never applied"}',
+        [prefsOf(page).itemOf("greetingText")]: '{"value":"Never applied"}',
       }),
     greeting: "Double Tap.",
   },
@@ -83,10 +68,10 @@ const faults: StorageCase[] = [
     fault: "unknown keys of ours and other pages' items",
     prepare: (page) =>
       seedStorage(page, {
-        "tovra.prefs.someOldSetting": "\u0000garbage",
-        "tovra.prefs.": "s:",
-        "another.app.greetingText": "s:Not ours",
-        "tovra.prefs.greetingText": "s:Stored greeting",
+        [prefsOf(page).itemOf("someOldSetting")]: "\u0000garbage",
+        [prefsOf(page).itemOf("")]: encodeValue(""),
+        "another.app.greetingText": encodeValue("Not ours"),
+        [prefsOf(page).itemOf("greetingText")]: encodeValue("Stored greeting"),
       }),
     greeting: "Stored greeting",
   },
@@ -154,22 +139,22 @@ test.describe("storage faults", () => {
     page,
     phone,
   }) => {
-    await seedStorage(page, {
-      "tovra.prefs.flowVisible": "s:false",
-      "tovra.prefs.greetingText": "s:Stored greeting",
-      "tovra.prefs.dashboardVisible": "b:false",
+    await phone.prefs.seed({
+      flowVisible: "false",
+      greetingText: "Stored greeting",
+      dashboardVisible: false,
     });
     await phone.open();
     await expect(header(page)).toHaveText("Stored greeting");
     await expect(dashboard(page)).toHaveCount(0);
     await expect(cards(page)).toBeVisible();
     await page.waitForTimeout(200);
-    expect(await stored(page, "flowVisible")).toBe("s:false");
+    expect(await phone.prefs.read("flowVisible")).toBe("false");
     await phone.doubleTap(emptySpace(page));
     const toggle = page.getByRole("button", { name: "Toggle cards" });
     await phone.tap(toggle);
     await phone.tap(toggle);
-    await expect.poll(() => stored(page, "flowVisible")).toBe("b:true");
+    await expect.poll(() => phone.prefs.read("flowVisible")).toBe(true);
     await phone.reload();
     await expect(header(page)).toHaveText("Stored greeting");
     await expect(cards(page)).toBeVisible();
@@ -215,19 +200,19 @@ test("with working storage every setting and the note survive a reload", async (
   await expect(dashboard(page)).toHaveCount(0);
 
   const expected = {
-    flowVisible: "b:false",
-    systemUiVisible: "b:true",
-    dashboardVisible: "b:false",
-    greetingText: `s:${greeting}`,
-    quickNoteText: `s:${note}`,
-    drawerLayout: "s:Boxes",
-    parallaxStatus: "b:true",
-    customWidget: "s:gamePad",
-    customPackage: `s:${betaPackage}`,
-    customBehaviour: "s:None",
+    flowVisible: false,
+    systemUiVisible: true,
+    dashboardVisible: false,
+    greetingText: greeting,
+    quickNoteText: note,
+    drawerLayout: "Boxes",
+    parallaxStatus: true,
+    customWidget: "gamePad",
+    customPackage: betaPackage,
+    customBehaviour: "None",
   };
   for (const [key, value] of Object.entries(expected)) {
-    await expect.poll(() => stored(page, key), { message: key }).toBe(value);
+    await expect.poll(() => phone.prefs.read(key), { message: key }).toBe(value);
   }
 
   await phone.reload();
@@ -256,5 +241,5 @@ test("with working storage every setting and the note survive a reload", async (
   await expect(header(page)).toHaveText(greeting);
   await phone.tap(pagerButton(page));
   await expect(drawer(page).locator('[data-layout="Boxes"]').first()).toBeAttached();
-  expect(await stored(page, "customPackage")).toBe(`s:${betaPackage}`);
+  expect(await phone.prefs.read("customPackage")).toBe(betaPackage);
 });

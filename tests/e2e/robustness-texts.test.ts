@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { dialogNamed, stored } from "./dialogs-helpers";
+import { dialogNamed } from "./dialogs-helpers";
 import { openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test } from "./phone";
 import { collectErrors } from "./robustness-steps";
+import { header, noteField } from "./locators";
 
 const markup = "<img src=x onerror=alert(1)></textarea><script>alert(2)</script><b>bold</b>";
 // Carriage returns are left out: a text field itself turns them into line feeds.
@@ -17,8 +18,6 @@ const texts: [string, string][] = [
   ["markup", markup],
 ];
 
-const header = (page: Page) => page.locator(".card-pager .header-card").first();
-const noteField = (page: Page) => page.getByRole("textbox", { name: "Quick note text" });
 const headerText = (page: Page) => header(page).evaluate((card) => card.textContent);
 
 async function expectNoInjection(page: Page): Promise<void> {
@@ -47,8 +46,8 @@ test.describe("texts shown as text and restored whole", () => {
       await expect(editor).toHaveCount(0);
       await phone.tap(page.getByRole("button", { name: "Quick note" }));
       await noteField(page).fill(text);
-      await expect.poll(() => stored(page, "quickNoteText")).toBe(`s:${text}`);
-      expect(await stored(page, "greetingText")).toBe(`s:${text}`);
+      await expect.poll(() => phone.prefs.read("quickNoteText")).toBe(text);
+      expect(await phone.prefs.read("greetingText")).toBe(text);
       await expectNoInjection(page);
 
       await phone.reload();

@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { expect, test, type Phone, type Point } from "./phone";
 import { chooseLayout, drawer, openDrawer, scroller, tile } from "./drawerSteps";
-import { dialogNamed, pagerButton, stored, tapUntilMappingOpens } from "./dialogs-helpers";
+import { dialogNamed, pagerButton, tapUntilMappingOpens } from "./dialogs-helpers";
 
 const requests = (phone: Phone) =>
   phone.api((p) =>
@@ -115,7 +115,7 @@ test.describe("a touch on something moving only stops it", () => {
     await phone.tap(await centreOf(row), { now: true });
     await sleep(300);
     await expect(dialog.locator(".app-tile[aria-pressed=true]")).toHaveCount(0);
-    expect(await stored(page, "customPackage")).toBeNull();
+    expect(await phone.prefs.read("customPackage")).toBeNull();
 
     await phone.tap(await centreOf(row));
     await expect(dialog.locator(".app-tile[aria-pressed=true]")).toHaveCount(1);

@@ -6,7 +6,8 @@ import { assetPathOf } from "../assetPath";
 
 export const ASSET_HOST = "appassets.androidplatform.net";
 export const ASSET_ORIGIN = `https://${ASSET_HOST}`;
-export const START_URL = `${ASSET_ORIGIN}/index.html?host=android`;
+// The build's page for the host: index.html without the simulated phone's preload.
+export const START_URL = `${ASSET_ORIGIN}/android.html?host=android`;
 
 const MIME_TYPES: Record<string, string> = {
   html: "text/html",

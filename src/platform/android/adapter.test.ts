@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HostUnreachableError } from "../hostUnreachable";
+import { HostUnreachableError } from "..";
 import { connectAndroidHost } from "./adapter";
 
 const styleless = () => ({ style: { setProperty() {} } });

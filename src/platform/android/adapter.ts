@@ -1,11 +1,12 @@
-import { HostUnreachableError } from "../hostUnreachable";
-import type {
-  Insets,
-  Platform,
-  PreferencesBackend,
-  StoredValue,
-  SystemBarsMode,
-} from "../platform";
+import { appScoutChannel, channelMethods } from "../contract";
+import {
+  HostUnreachableError,
+  type Insets,
+  type Platform,
+  type PreferencesBackend,
+  type StoredValue,
+  type SystemBarsMode,
+} from "..";
 import { withIconBytes } from "./base64";
 import { HostLink, parseInsets } from "./link";
 import { WIRE_VERSION } from "./wire";
@@ -171,7 +172,9 @@ export async function connectAndroidHost(
   return {
     async invokeMethod(name, method, args) {
       const result = await link.request("invoke", { channel: name, method, args });
-      return name === "appScoutChannel" && method === "fetchApps" ? withIconBytes(result) : result;
+      return name === appScoutChannel && method === channelMethods.fetchApps
+        ? withIconBytes(result)
+        : result;
     },
     receiveEvents(name, onEvent, onError) {
       const listener: Listener = onError ? { onEvent, onError } : { onEvent };

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "../platform";
+import type { Unsubscribe } from "..";
 
 /** Something over the launcher that takes the back action itself; answers whether it did. */
 export type BackInterceptor = () => boolean;

@@ -1,5 +1,7 @@
-/** The apps installed on the simulated phone. */
-export const OWN_PACKAGE = "com.vantorell.tovra";
+import { ownPackage } from "../contract";
+
+/** The apps installed on the simulated phone; the launcher itself is one of them. */
+export const OWN_PACKAGE = ownPackage;
 
 /** How an icon is drawn: a simple white shape, or the name's initial when absent. */
 export type IconShape = "circle" | "ring" | "square" | "triangle" | "bars" | "dot-grid" | "wave";

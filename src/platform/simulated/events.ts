@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "../platform";
+import type { Unsubscribe } from "..";
 
 interface Subscriber {
   readonly onEvent: (payload: unknown) => void;

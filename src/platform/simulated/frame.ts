@@ -139,3 +139,31 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   if (className) element.className = className;
   return element;
 }
+
+/**
+ * Calls `pulled` once a touch that started on `element` has moved `distance` logical pixels
+ * down (`direction` 1) or up (-1). `startsHere` may refuse a touch, e.g. one on a control.
+ */
+export function watchPull(
+  element: HTMLElement,
+  phone: PhoneFrame,
+  pull: { direction: 1 | -1; distance: number; startsHere?: (event: PointerEvent) => boolean },
+  pulled: () => void,
+): void {
+  let startY: number | null = null;
+  element.addEventListener("pointerdown", (event) => {
+    startY = (pull.startsHere?.(event) ?? true) ? event.clientY : null;
+  });
+  element.addEventListener("pointermove", (event) => {
+    if (startY === null || !event.buttons) return;
+    if (((event.clientY - startY) * pull.direction) / phone.layout.scale >= pull.distance) {
+      startY = null;
+      pulled();
+    }
+  });
+  const reset = () => {
+    startY = null;
+  };
+  element.addEventListener("pointerup", reset);
+  element.addEventListener("pointercancel", reset);
+}

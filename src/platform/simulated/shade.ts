@@ -1,4 +1,4 @@
-import { el, type PhoneFrame } from "./frame";
+import { el, watchPull, type PhoneFrame } from "./frame";
 
 const CLOSE_SWIPE_DISTANCE = 40;
 
@@ -178,32 +178,13 @@ export class Shade {
       if (event.target === root && downOnRoot) this.close();
       downOnRoot = false;
     });
-    this.watchSwipeUp(panel, phone);
+    // Controls keep their own taps; a swipe up starts anywhere else on the panel.
+    const startsHere = (event: PointerEvent) =>
+      !(event.target as Element).closest("button, input, select, label");
+    watchPull(panel, phone, { direction: -1, distance: CLOSE_SWIPE_DISTANCE, startsHere }, () =>
+      this.close(),
+    );
     this.holdFocus(panel);
     return root;
-  }
-
-  private watchSwipeUp(panel: HTMLElement, phone: PhoneFrame): void {
-    let startY: number | null = null;
-    panel.addEventListener("pointerdown", (event) => {
-      // Controls keep their own taps; a swipe starts anywhere else on the panel.
-      startY = (event.target as Element).closest("button, input, select, label")
-        ? null
-        : event.clientY;
-    });
-    panel.addEventListener("pointermove", (event) => {
-      if (
-        startY !== null &&
-        (startY - event.clientY) / phone.layout.scale >= CLOSE_SWIPE_DISTANCE
-      ) {
-        startY = null;
-        this.close();
-      }
-    });
-    const reset = () => {
-      startY = null;
-    };
-    panel.addEventListener("pointerup", reset);
-    panel.addEventListener("pointercancel", reset);
   }
 }

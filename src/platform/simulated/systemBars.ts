@@ -1,5 +1,5 @@
-import type { Insets, SystemBarsMode, Unsubscribe } from "../platform";
-import { el, type PhoneFrame } from "./frame";
+import type { Insets, SystemBarsMode, Unsubscribe } from "..";
+import { el, watchPull, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 
 /** How close to the top or bottom edge a touch must start to reveal hidden bars. */
@@ -88,7 +88,9 @@ export class SystemBars {
     phone.frame.append(status, nav);
     this.currentInsets = this.computeInsets();
     this.tickClock();
-    this.watchPullDown(status, actions);
+    watchPull(status, phone, { direction: 1, distance: PULL_DOWN_DISTANCE }, () =>
+      actions.pullDown(),
+    );
     this.watchEdgeSwipes();
   }
 
@@ -170,25 +172,6 @@ export class SystemBars {
   /** Logical y inside the frame of a client position, the frame being possibly scaled. */
   private frameY(clientY: number): number {
     return (clientY - this.phone.frame.getBoundingClientRect().top) / this.phone.layout.scale;
-  }
-
-  private watchPullDown(status: HTMLElement, actions: BarActions): void {
-    let startY: number | null = null;
-    status.addEventListener("pointerdown", (event) => {
-      startY = event.clientY;
-    });
-    status.addEventListener("pointermove", (event) => {
-      if (startY === null || !event.buttons) return;
-      if ((event.clientY - startY) / this.phone.layout.scale >= PULL_DOWN_DISTANCE) {
-        startY = null;
-        actions.pullDown();
-      }
-    });
-    const reset = () => {
-      startY = null;
-    };
-    status.addEventListener("pointerup", reset);
-    status.addEventListener("pointercancel", reset);
   }
 
   private watchEdgeSwipes(): void {

@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { spokenName, type AppEntry } from "../host/appEntry";
-import { host } from "../host/host";
-import { GestureRecognizer } from "../ui/gestureRecognizer";
-import { isContextMenuKey } from "../ui/useGestures";
-import { touchStopsMotion } from "../ui/touchAtRest";
+import { spokenName, type AppEntry, host } from "../../host";
+import { GestureRecognizer, touchStopsMotion, runKeyAction } from "../../ui";
 import { TilePress } from "./tilePress";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
@@ -96,13 +93,7 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
       onKeyDown: (event: KeyboardEvent) => {
         const tile = tileOf(event);
         if (!tile) return;
-        if (isContextMenuKey(event)) {
-          event.preventDefault();
-          openSettings(tile);
-        } else if (event.key === "Enter" || event.key === " ") {
-          event.preventDefault();
-          launch(tile);
-        }
+        runKeyAction(event, { activate: () => launch(tile), longPress: () => openSettings(tile) });
       },
       // A tile never takes the focus from the search field (that would close the keyboard).
       onMouseDown: (event: MouseEvent) => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { AppEntry } from "../host/appEntry";
+import type { AppEntry } from "../../host";
 import "./appIcon.css";
 import { forgetIcon, loadIcon } from "./iconLoads";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PageController } from "../app/pageController";
+import { PageController } from "../../app";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
-import { ManualScheduler, scheduler, setScheduler } from "./scheduler";
+import { ManualScheduler, scheduler, setScheduler } from "../scheduler";
 
 describe("settleTarget", () => {
   it.each([

@@ -1,9 +1,9 @@
-import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
-import { decelerate } from "./curves";
-import { endVelocity, touchSlop, viewportScale } from "./gestureRecognizer";
+import { followPointer, pointerSample, type PointerSample as Sample } from "../followPointer";
+import { decelerate } from "../curves";
+import { endVelocity, touchSlop, viewportScale } from "../gestureRecognizer";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
-import { markStoppedPager } from "./touchAtRest";
+import { markStoppedPager } from "../touchAtRest";
 
 export type PagerAxis = "horizontal" | "vertical";
 

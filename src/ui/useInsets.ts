@@ -1,7 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
-import { host, type Insets } from "../host/host";
+import { host, type Insets } from "../host";
 
-/** The space the system bars and cut-outs take on each side, kept current. */
+/**
+ * The space the system bars and cut-outs take on each side, kept current. A change that
+ * lands between the first render and the subscription is read again in the effect.
+ */
 export function useInsets(): Insets {
   const [insets, setInsets] = useState(() => host().insets());
   useEffect(() => {

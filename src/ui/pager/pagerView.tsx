@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { PageController } from "../app/pageController";
+import type { PageController } from "../../app";
 import { PagerDrag, type PagerAxis } from "./pagerDrag";
 import { PagerMotion } from "./pagerMotion";
 import { PagerPageShown } from "./pagerPageShown";

@@ -1,6 +1,5 @@
-import { cssColor, withAlpha } from "../app/palette";
-import type { Theme } from "../app/theme";
-import { elevationShadow } from "../ui/card";
+import { cssColor, withAlpha, type Theme } from "../../app";
+import { elevationShadow } from "../../ui";
 import { boxElevation } from "./appBoxTile";
 
 /** The custom properties the tiles read, set once on the page instead of on every tile. */

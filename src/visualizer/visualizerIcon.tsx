@@ -1,6 +1,6 @@
-import { shallowMemo } from "../ui/shallowMemo";
+import { shallowMemo } from "../ui";
 import { useEffect, useRef } from "preact/hooks";
-import { cssColor, type Argb } from "../app/palette";
+import { cssColor, type Argb } from "../app";
 import { startBarAnimation } from "./barAnimation";
 import { barPartNames, partBaseSize, restTransform, type BarPartName } from "./barParts";
 import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./visualizerMotion";

@@ -1,5 +1,5 @@
-import type { Curve, PageViewPort } from "../app/pageController";
-import { scheduler } from "./scheduler";
+import type { Curve, PageViewPort } from "../../app";
+import { scheduler } from "../scheduler";
 
 export interface PagerMotionHooks {
   /** Shows a fractional page position. */

@@ -1,5 +1,5 @@
-import type { IconView } from "../app/iconTable";
-import { Glyph } from "../ui/glyph";
+import type { IconView } from "../app";
+import { Glyph } from "../ui";
 import { VisualizerIcon } from "./visualizerIcon";
 
 interface MappedIconProps {

@@ -1,11 +1,9 @@
 import { render } from "preact";
-import { connectPlatform } from "../platform";
+import { connectPlatform } from "./platform";
 import "./base.css";
-import { usableFontScale } from "./fontScale";
-import { RootView } from "./rootView";
-import { startUp } from "./startUp";
-import { showStartUpFailure } from "./startUpFailure";
-import { ThemeScope } from "./theme";
+import { RootView, showStartUpFailure, startUp, ThemeScope, usableFontScale } from "./app";
+import { HomeScreen } from "./home";
+import { OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
@@ -18,7 +16,10 @@ async function main(): Promise<void> {
   }
   render(
     <ThemeScope palette={palette}>
-      <RootView fontScale={fontScale} />
+      <RootView fontScale={fontScale}>
+        <HomeScreen />
+        <OverlayLayer />
+      </RootView>
     </ThemeScope>,
     platform.mountPoint(),
   );

@@ -1,6 +1,6 @@
-import type { AppEntry } from "../host/appEntry";
-import { AppIcon } from "./appIcon";
-import { shallowMemo } from "../ui/shallowMemo";
+import type { AppEntry } from "../../host";
+import { AppIcon } from "../icons";
+import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
 import "./tiles.css";
 

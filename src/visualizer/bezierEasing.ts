@@ -74,8 +74,9 @@ export function splitEasingAtValue(easing: BezierEasing, value: number): SplitEa
   const e = mix(b, c);
   const cut = mix(d, e);
   const stretch = (q1: Point, q2: Point, from: Point, to: Point): BezierEasing => ({
-    // In exact arithmetic these lie in [0, 1]; rounding must not push them out, where CSS
-    // would refuse the timing function.
+    // With x1 <= x2 (every stock easing) these lie in [0, 1] in exact arithmetic and the
+    // clamp only undoes rounding; otherwise a piece may need a point CSS refuses, and the
+    // clamp bends that piece slightly.
     x1: clampUnit((q1.x - from.x) / (to.x - from.x)),
     y1: (q1.y - from.y) / (to.y - from.y),
     x2: clampUnit((q2.x - from.x) / (to.x - from.x)),

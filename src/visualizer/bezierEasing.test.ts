@@ -5,6 +5,14 @@ import { cssEasing, easedAt, splitEasingAtValue, type BezierEasing } from "./bez
 const unit = fc.double({ min: 0, max: 1, noNaN: true });
 // Inner points within the unit square: the curve rises in both coordinates, as the split needs.
 const easings = fc.record({ x1: unit, y1: unit, x2: unit, y2: unit });
+// With x1 <= x2, as in every stock easing, the pieces are exact; with x1 > x2 a piece may need
+// an x control point outside [0, 1], which CSS refuses, so the split clamps and bends it.
+const orderedEasings = easings.map(({ x1, y1, x2, y2 }) => ({
+  x1: Math.min(x1, x2),
+  y1,
+  x2: Math.max(x1, x2),
+  y2,
+}));
 
 describe("bezier easing", () => {
   it.each([
@@ -23,7 +31,7 @@ describe("bezier easing", () => {
   it("split at a value, plays the same curve piece by piece", () => {
     fc.assert(
       fc.property(
-        easings,
+        orderedEasings,
         fc.double({ min: 0.05, max: 0.95, noNaN: true }),
         unit,
         (easing: BezierEasing, value, x) => {

@@ -10,6 +10,21 @@ const atOnce: Trigger = (start) => {
 };
 
 /**
+ * Fetches what `load` gives on the first call and shares it with every later call; a failed
+ * fetch is tried again on the next call.
+ */
+export function lazyModule<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  let loading: Promise<Module> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
  * A view whose code is fetched when it is first mounted, or later when `when` says it is
  * wanted, rather than with the first frame. Until the code is in, it shows nothing; a
  * failed fetch is tried again the next time the view is mounted.
@@ -19,17 +34,7 @@ export function lazyView<Props extends object>(
   when: Trigger = atOnce,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const fetchView = () => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchView = lazyModule(() => load().then((view) => (loaded = view)));
 
   return function LazyView(props: Props) {
     const [view, setView] = useState<{ current: ComponentType<Props> } | null>(() =>

@@ -1,0 +1,244 @@
+import type { Insets, Platform, SystemBarsMode } from "..";
+import { appScoutChannel, channelMethods, scoutUpdateChannel, tovraChannel } from "../contract";
+import { BackDispatcher } from "./back";
+import { nextDemoApp, OWN_PACKAGE } from "./catalogue";
+import { MissingPluginError, packageArg } from "./channels";
+import { EventHub } from "./events";
+import { PhoneFrame } from "./frame";
+import { InstalledApps, type InstalledApp } from "./installed";
+import { parseOptions, parseSeed, type PhoneOptions } from "./options";
+import { corePaletteTones } from "./palette";
+import { openPreferences } from "./prefs";
+import { AppScreens } from "./screens";
+import { Shade } from "./shade";
+import { installStyles } from "./styles";
+import { SystemBars } from "./systemBars";
+import { createUrlOpener, type OpenedUrl } from "./urlOpener";
+
+const SEED_KEY = "simulatedPhone.seed";
+const DEFAULT_SEED = "#6750a4";
+
+function safeStorage(win: Window): Storage | null {
+  try {
+    return win.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function storedSeed(win: Window): string | null {
+  try {
+    return parseSeed(safeStorage(win)?.getItem(SEED_KEY));
+  } catch {
+    return null;
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Resolves once the frame being prepared has painted. A zero timeout alone runs before the
+ * page's first frame, so the icons drawn then held up the launcher's first paint. A page
+ * that gets no frames (hidden) goes on after a while anyway.
+ */
+function afterNextPaint(win: Window, patienceMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, patienceMs);
+    win.requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+/** The phone's own parts, which the test harness drives and reads beside its `Platform`. */
+export interface SimulatedDevice {
+  /** Answers at once; the harness adds the latency of a real call. */
+  readonly platform: Platform;
+  readonly apps: InstalledApps;
+  readonly screens: AppScreens;
+  readonly shade: Shade;
+  readonly bars: SystemBars;
+  readonly frame: PhoneFrame;
+  readonly openedUrls: OpenedUrl[];
+  install(app: InstalledApp): void;
+  /** Answers whether the app was installed. */
+  uninstall(packageName: string): boolean;
+  firePackage(payload: unknown): void;
+  firePackageError(error: unknown): void;
+  back(): void;
+  home(): void;
+}
+
+/** A phone drawn in the page that answers the launcher's channels as the Android host does. */
+export function createSimulatedDevice(win: Window): SimulatedDevice {
+  const doc = win.document;
+  const options: PhoneOptions = parseOptions(win.location.search);
+  const seed = options.seed ?? storedSeed(win);
+
+  const frame = new PhoneFrame(doc, options.landscape);
+  installStyles(frame.backdrop);
+  const apps = new InstalledApps(options.apps);
+  const events = new EventHub();
+  const backDispatcher = new BackDispatcher();
+  const openedUrls: OpenedUrl[] = [];
+
+  const firePackage = (payload: unknown) => events.emit(scoutUpdateChannel, payload);
+
+  const install = (app: InstalledApp) => {
+    if (apps.find(app.packageName)) apps.remove(app.packageName);
+    apps.add(app);
+    firePackage({ packageName: app.packageName, action: "added" });
+  };
+  const uninstall = (packageName: string) => {
+    if (!apps.remove(packageName)) return false;
+    firePackage({ packageName, action: "removed" });
+    return true;
+  };
+
+  const screens = new AppScreens(doc, frame, {
+    uninstall: (packageName) => packageName !== OWN_PACKAGE && uninstall(packageName),
+    canUninstall: (packageName) => packageName !== OWN_PACKAGE,
+  });
+  const shade = new Shade(doc, frame, {
+    installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
+    currentSeed: () => seed,
+    setSeed: (next) => {
+      try {
+        const storage = safeStorage(win);
+        if (next === null) storage?.removeItem(SEED_KEY);
+        else storage?.setItem(SEED_KEY, parseSeed(next) ?? DEFAULT_SEED);
+      } catch {
+        return;
+      }
+      win.location.reload();
+    },
+    currentFontScale: () => options.fontScale,
+    // Set like every other option, in the query, so a reload keeps it.
+    setFontScale: (next) => {
+      const url = new URL(win.location.href);
+      url.searchParams.set("fontScale", String(next));
+      win.location.replace(url.toString());
+    },
+  });
+
+  // Overlays take the back action before the launcher: the shade lies over everything.
+  backDispatcher.intercept(() => shade.close());
+  backDispatcher.intercept(() => screens.close());
+  const back = () => backDispatcher.back();
+  const home = () => {
+    shade.close();
+    screens.close();
+  };
+  const bars = new SystemBars(doc, frame, { back, home, pullDown: () => shade.open() });
+
+  win.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    event.preventDefault();
+    back();
+  });
+  // The browser's Back button is the system back; the launcher page itself is never left.
+  const guard = () => win.history.pushState({ simulatedPhoneGuard: true }, "");
+  guard();
+  win.addEventListener("popstate", () => {
+    guard();
+    back();
+  });
+
+  async function fetchApps(): Promise<unknown> {
+    // Icons are painted after the next frame, so the launcher's first frame is not held up.
+    await Promise.all([
+      sleep(options.fetchDelayMs),
+      afterNextPaint(win).then(() => apps.ensureIcons()),
+    ]);
+    return apps
+      .list()
+      .map((app) =>
+        app.icon
+          ? { name: app.name, icon: app.icon, packageName: app.packageName }
+          : { name: app.name, packageName: app.packageName },
+      );
+  }
+
+  async function invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
+    if (channel === appScoutChannel) {
+      switch (method) {
+        case channelMethods.fetchApps:
+          return fetchApps();
+        case channelMethods.launchApp: {
+          const app = apps.find(packageArg(args));
+          if (!app) return false;
+          await apps.ensureIcons();
+          screens.showApp(app);
+          return true;
+        }
+        case channelMethods.openAppSettings: {
+          const app = apps.find(packageArg(args));
+          if (app) {
+            await apps.ensureIcons();
+            screens.showInfo(app);
+          }
+          return null;
+        }
+      }
+    } else if (channel === tovraChannel && method === channelMethods.expandStatusBar) {
+      shade.open();
+      return null;
+    }
+    throw new MissingPluginError(channel, method);
+  }
+
+  async function getCorePalette(): Promise<unknown> {
+    if (options.palette === "fail") throw new Error("Dynamic colours are unavailable");
+    if (options.palette === "broken")
+      return (await corePaletteTones(seed ?? DEFAULT_SEED)).slice(0, 10);
+    return seed === null ? null : corePaletteTones(seed);
+  }
+
+  const opener = createUrlOpener(
+    openedUrls,
+    options.noPopups ? null : (uri) => win.open(uri, "_blank", "noopener,noreferrer"),
+  );
+
+  const platform: Platform = {
+    invokeMethod,
+    receiveEvents(channel, onEvent, onError) {
+      if (channel !== scoutUpdateChannel) {
+        setTimeout(() => onError?.(new MissingPluginError(channel, "listen")), 0);
+        return () => {};
+      }
+      return events.subscribe(channel, { onEvent, ...(onError ? { onError } : {}) });
+    },
+    async setSystemBars(mode: SystemBarsMode) {
+      if (mode === "shown" || mode === "immersiveSticky") bars.setMode(mode);
+    },
+    getCorePalette,
+    async openPreferences() {
+      return openPreferences(() => safeStorage(win), options.storage);
+    },
+    openUrl: async (uri: string) => opener(uri),
+    onBack: (handler) => backDispatcher.onBack(handler),
+    insets: (): Insets => bars.insets(),
+    onInsetsChanged: (handler) => bars.onInsetsChanged(handler),
+    fontScale: () => options.fontScale,
+    mountPoint: () => frame.mount,
+  };
+
+  return {
+    platform,
+    apps,
+    screens,
+    shade,
+    bars,
+    frame,
+    openedUrls,
+    install,
+    uninstall,
+    firePackage,
+    firePackageError: (error) => events.emitError(scoutUpdateChannel, error),
+    back,
+    home,
+  };
+}

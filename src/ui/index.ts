@@ -1,0 +1,17 @@
+export { Card, elevationShadow } from "./card";
+export { cubicBezier, fastOutSlowIn } from "./curves";
+export { openDialog } from "./dialogShell";
+export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
+export { Glyph } from "./glyph";
+export { lazyModule, lazyView, type Trigger } from "./lazyView";
+export { OverlayLayer } from "./overlayLayer";
+export { usePagerPageShown } from "./pager/pagerPageShown";
+export { PagerView } from "./pager/pagerView";
+export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
+export { shallowMemo } from "./shallowMemo";
+export { touchStopsMotion } from "./touchAtRest";
+export { useElementMeasure } from "./useElementMeasure";
+export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
+export { useInsets } from "./useInsets";
+export { useStream } from "./useStream";
+export { useVirtualizer } from "./useVirtualizer";

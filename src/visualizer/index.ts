@@ -1,0 +1,1 @@
+export { MappedIcon } from "./mappedIcon";
