@@ -53,6 +53,17 @@ async function settledScroll(page: Page): Promise<number> {
   }
 }
 
+/** The number of built tiles once it has stopped changing. */
+async function settledCount(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(300);
+    const count = (await builtTileNames(page)).length;
+    if (count === last) return count;
+    last = count;
+  }
+}
+
 async function settledFirstTile(page: Page): Promise<string | undefined> {
   let last = "";
   for (;;) {
@@ -141,6 +152,18 @@ test.describe("drawer layouts", () => {
     await chooseLayout(phone, "Blinds");
     await expect(card).toHaveCount(0);
     expect(await builtTileNames(page)).toEqual([]);
+  });
+
+  test("builds the rows ahead of a scroll while the phone is idle", async ({ page, phone }) => {
+    await openDrawer(phone, "apps=1000");
+    const built = async () => (await builtTileNames(page)).length;
+    await expect.poll(built).toBeGreaterThan(20);
+    const atRest = await settledCount(page);
+    // A short drag down keeps every row built so far: the overscan adds three rows above the
+    // view, fifteen tiles at most; the rows ahead, six below it, add thirty more.
+    await phone.swipe({ x: 200, y: 800 }, { x: 200, y: 560 }, { durationMs: 300, steps: 15 });
+    await expect.poll(built).toBeGreaterThanOrEqual(atRest + 30);
+    expect(await built()).toBeLessThan(120);
   });
 
   test("builds only the rows near the screen, and keeps the scroll while the layout stays", async ({
