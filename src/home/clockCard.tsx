@@ -51,7 +51,20 @@ export function ClockCard() {
   );
 }
 
-/** Only the text re-renders on the tick: the card, its gestures and styles stay as they are. */
+/**
+ * The text's shape: the same time with every digit a zero. With equal-width digits it is
+ * exactly as wide as the time, and it changes only when the hour gains a digit or the half
+ * of the day turns, so the card's size is laid out a few times a day rather than each second.
+ */
+function clockShape(text: string): string {
+  return text.replace(/[0-9]/g, "0");
+}
+
+/**
+ * Only the text re-renders on the tick. The card takes its size from the hidden shape; the
+ * time sits over it in a box of that size with strict containment, so a tick lays out and
+ * paints that box alone.
+ */
 function ClockTime() {
   const [now, setNow] = useState(() => scheduler().now());
   useEffect(() => {
@@ -64,5 +77,10 @@ function ClockTime() {
       document.removeEventListener("visibilitychange", wake);
     };
   }, []);
-  return <>{clockText(new Date(now))}</>;
+  const text = clockText(new Date(now));
+  return (
+    <span class="clock-shape" data-shape={clockShape(text)}>
+      <span class="clock-time">{text}</span>
+    </span>
+  );
 }

@@ -38,6 +38,32 @@ test.describe("dashboard", () => {
     expect(await clock.textContent()).toMatch(clockPattern);
   });
 
+  // The narrowest and widest hours of each half, at the scales the host may ask for.
+  const fits = [1, 2].flatMap((scale) =>
+    ["01:11:11", "10:08:08", "12:00:00", "22:59:59"].map((time) => ({ scale, time })),
+  );
+  for (const { scale, time } of fits) {
+    test(`the ticking text fills the card sized by its shape, ${time} at scale ${scale}`, async ({
+      page,
+      phone,
+    }) => {
+      await page.clock.install({ time: new Date(`2026-12-30T${time}`) });
+      await phone.open(`fontScale=${scale}`);
+      const fit = await page.locator(".clock-time").evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const card = box.closest(".clock-card")!.getBoundingClientRect();
+        return {
+          text: range.getBoundingClientRect().width,
+          box: box.getBoundingClientRect().width,
+          card: card.width,
+        };
+      });
+      expect(fit.text).toBeCloseTo(fit.box, 1);
+      expect(fit.card).toBeCloseTo(fit.box + 8, 1);
+    });
+  }
+
   test("a tap on the clock pulls the status bar down, a long press flips the system bars", async ({
     page,
     phone,
