@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
 import { appState, noBehaviour, withAlpha, useTheme } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card, flingDirection, useGestures } from "../ui";
+import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
   CardPagerToggle,
@@ -36,9 +36,8 @@ export function DashboardBar() {
         aria-label="Dashboard"
         aria-describedby={descriptionId}
         onKeyDown={(event: KeyboardEvent) => {
-          if (event.target !== event.currentTarget || event.key !== "ArrowLeft") return;
-          event.preventDefault();
-          barFling(-Infinity);
+          if (event.target !== event.currentTarget) return;
+          runKeyAction(event, { keys: { ArrowLeft: () => barFling(-Infinity) } });
         }}
         class="dashboard-bar home-control"
         color={withAlpha(palette.accent, cardStyle.cardAlpha)}
