@@ -5,6 +5,7 @@
  */
 import {
   appScoutChannel,
+  isRecord,
   scoutUpdateChannel,
   tovraChannel,
   WIRE_OPS,
@@ -80,10 +81,6 @@ function quoted(name: unknown): string {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function field(message: Fields, name: string, type: "string" | "number"): string | number {
   const value = message[name];

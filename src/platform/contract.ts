@@ -16,3 +16,8 @@ export const channelMethods = {
 
 /** The launcher's own package, which it keeps out of its app list. */
 export const ownPackage = "com.vantorell.tovra";
+
+/** A plain object read from outside (a host answer, a wire message): not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

@@ -1,3 +1,5 @@
+import { isRecord } from "../contract";
+
 type FromBase64 = (text: string) => Uint8Array;
 // Native where the web view has it (Chromium 140+); atob on older web views.
 const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
@@ -18,9 +20,6 @@ export function decodeBase64(text: string): Uint8Array | null {
     return null;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The "fetchApps" answer with each base64 icon turned into bytes, so the catalogue parses it

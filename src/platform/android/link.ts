@@ -1,3 +1,4 @@
+import { isRecord } from "../contract";
 import type { WireInsets, WireOp, WireOps } from "./wire";
 
 export interface LinkPushes {
@@ -16,9 +17,6 @@ interface Pending {
   resolve(result: unknown): void;
   reject(error: unknown): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Insets of four finite, non-negative numbers, or null. */
 export function parseInsets(value: unknown): WireInsets | null {

@@ -5,7 +5,13 @@
  */
 
 // The host side may import only this module, so it hands on the channel names too.
-export { appScoutChannel, channelMethods, scoutUpdateChannel, tovraChannel } from "../contract";
+export {
+  appScoutChannel,
+  channelMethods,
+  isRecord,
+  scoutUpdateChannel,
+  tovraChannel,
+} from "../contract";
 
 export const WIRE_VERSION = 1;
 /** The query marker that makes the page wait for the host instead of simulating a phone. */

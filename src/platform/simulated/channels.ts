@@ -1,3 +1,5 @@
+import { isRecord } from "../contract";
+
 /** Thrown for a method or channel the host does not implement. */
 export class MissingPluginError extends Error {
   override readonly name = "MissingPluginException";
@@ -5,10 +7,6 @@ export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The package name of {packageName: string} arguments, or null for anything else. */
