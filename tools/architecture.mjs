@@ -59,7 +59,7 @@ export const borders = [
     folder: "src/drawer",
     mayImport: [all("src/app"), all("src/host"), all("src/ui"), all("src/drawer/icons")],
   },
-  { folder: "src/drawer/icons", mayImport: [all("src/host"), all("src/ui")] },
+  { folder: "src/drawer/icons", mayImport: [all("src/app"), all("src/host"), all("src/ui")] },
   {
     folder: "src/dialogs",
     mayImport: [

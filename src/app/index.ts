@@ -14,6 +14,13 @@ export { type PagerState } from "./pager";
 export { type Argb, cssColor, withAlpha } from "./palette";
 export { RootView } from "./rootView";
 export { settings } from "./settings";
+export {
+  ManualScheduler,
+  requestNextFrame,
+  scheduler,
+  type Scheduler,
+  setScheduler,
+} from "./scheduler";
 export { startUp } from "./startUp";
 export { showStartUpFailure } from "./startUpFailure";
 // The state prepared as start-up prepares it, for the tests of other folders.

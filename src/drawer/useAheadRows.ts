@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { scheduler } from "../ui";
+import { scheduler } from "../app";
 
 /** Idle time a row needs to be built in, in ms; a shorter idle period builds nothing. */
 const rowIdleMs = 6;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { requestNextFrame } from "../ui";
+import { requestNextFrame } from "../app";
 
 /**
  * The items of `wanted` (ascending) to build while a scroll goes on: those built before, and

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { scheduler, usePagerPageShown } from "../ui";
+import { scheduler } from "../app";
+import { usePagerPageShown } from "../ui";
 
 /** Longer than a page move, so a neighbour mounted during one is built after it. */
 const neighbourDelayMs = 300;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { scheduler } from "../ui";
+import { scheduler } from "../app";
 
 /**
  * The overscan to build with: none in the frame that shows a new list (a keystroke must

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "preact/hooks";
-import { textSize, appState, cssColor, withAlpha, useTheme } from "../app";
+import { textSize, appState, cssColor, scheduler, withAlpha, useTheme } from "../app";
 import { host } from "../host";
-import { Card, scheduler, useGestures } from "../ui";
+import { Card, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
 import { clockCardDescription } from "./cardDescriptions";
 

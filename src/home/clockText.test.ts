@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ManualScheduler, scheduler, setScheduler } from "../ui";
+import { ManualScheduler, scheduler, setScheduler } from "../app";
 import { clockText, everySecond, msUntilNextSecond } from "./clockText";
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2024, 0, 15, h, m, s, ms);

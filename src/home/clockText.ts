@@ -1,4 +1,4 @@
-import { scheduler } from "../ui";
+import { scheduler } from "../app";
 
 const two = (value: number) => String(value).padStart(2, "0");
 

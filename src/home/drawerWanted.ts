@@ -1,5 +1,5 @@
-import { appState } from "../app";
-import { scheduler, type Trigger } from "../ui";
+import { appState, scheduler } from "../app";
+import type { Trigger } from "../ui";
 
 /** Soon after the first frame the drawer is fetched anyway, so the first move finds it built. */
 const drawerPreloadDelayMs = 700;

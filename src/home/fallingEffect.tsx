@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { Argb } from "../app";
-import { scheduler } from "../ui";
+import { type Argb, scheduler } from "../app";
 import { FallingPainter } from "./fallingPainter";
 
 /**

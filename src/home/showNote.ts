@@ -1,5 +1,4 @@
-import type { AppState, PageController } from "../app";
-import { scheduler } from "../ui";
+import { type AppState, type PageController, scheduler } from "../app";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 /** Frames to wait at most for a freshly shown card pager to attach its view. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flingDirection, GestureRecognizer } from "./gestureRecognizer";
-import { ManualScheduler, scheduler, setScheduler } from "./scheduler";
+import { ManualScheduler, scheduler, setScheduler } from "../app";
 
 /** One finger's step: where it is at time t, and whether the clock's timers ran up to t. */
 type Step =

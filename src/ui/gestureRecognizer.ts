@@ -1,5 +1,5 @@
 import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
-import { scheduler } from "./scheduler";
+import { scheduler } from "../app";
 
 /** Movement in logical pixels past which a touch is a drag and no longer a tap. */
 export const touchSlop = 18;

@@ -1,4 +1,4 @@
-import { scheduler } from "./scheduler";
+import { scheduler } from "../app";
 
 /**
  * A scroller that scrolled this recently is still moving: a fling scrolls every frame, so

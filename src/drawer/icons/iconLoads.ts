@@ -1,4 +1,4 @@
-import { scheduler } from "../../ui";
+import { scheduler } from "../../app";
 import { iconPlan, scaledIcon, smallSide } from "./iconScaling";
 import { imageHeader } from "./iconSize";
 import { iconUrl } from "./iconUrls";

@@ -1,4 +1,4 @@
-import { scheduler } from "../../ui";
+import { scheduler } from "../../app";
 
 /** The attribute whose value styles a tile's pressed layer (tiles.css). */
 export const pressAttribute = "data-press";

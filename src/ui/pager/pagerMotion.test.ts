@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PageController } from "../../app";
+import { ManualScheduler, PageController, scheduler, setScheduler } from "../../app";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
-import { ManualScheduler, scheduler, setScheduler } from "../scheduler";
 
 describe("settleTarget", () => {
   it.each([

@@ -1,5 +1,4 @@
-import type { Curve, PageViewPort } from "../../app";
-import { scheduler } from "../scheduler";
+import { type Curve, type PageViewPort, scheduler } from "../../app";
 
 export interface PagerMotionHooks {
   /** Shows a fractional page position. */
