@@ -9,13 +9,13 @@ import {
   ParallaxController,
   SearchController,
   SystemUiController,
-  type StoreRef,
 } from "./controllers";
 import type { AppPalette } from "./palette";
+import type { PreferencesStore } from "./preferencesStore";
 
 export interface AppStateDeps {
   readonly palette: AppPalette;
-  readonly store: StoreRef;
+  readonly store: PreferencesStore;
   readonly setSystemBars: (visible: boolean) => void;
   readonly fetchEntries: () => Promise<readonly AppEntry[]>;
 }

@@ -9,16 +9,14 @@ import { settings, type Setting } from "./settings";
 import { TextEditingState } from "./textEditing";
 import { Broadcast, ValueStream } from "./valueStream";
 
-export type StoreRef = () => PreferencesStore;
-
 /** The last step of a persisting setter: the value goes to the store unless `save` is off. */
 function persist<T extends boolean | string>(
-  store: StoreRef,
+  store: PreferencesStore,
   setting: Setting<T>,
   value: T,
   save: boolean,
 ): Promise<void> {
-  return save ? completion(store().set(setting, value)) : done;
+  return save ? completion(store.set(setting, value)) : done;
 }
 
 export class AppListController {
@@ -54,7 +52,7 @@ export class SystemUiController {
   visible = false;
 
   constructor(
-    private readonly store: StoreRef,
+    private readonly store: PreferencesStore,
     private readonly setSystemBars: (visible: boolean) => void,
   ) {}
 
@@ -68,7 +66,7 @@ export class SystemUiController {
 export class DashboardController {
   readonly visibleStream = new ValueStream(settings.dashboardVisible.defaultValue);
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(private readonly store: PreferencesStore) {}
 
   get visible(): boolean {
     return this.visibleStream.value;
@@ -92,7 +90,7 @@ export class MainPagerController extends PagerState<MainPage> {
 export class DrawerLayoutController {
   readonly layoutStream = new ValueStream<string>(settings.drawerLayout.defaultValue);
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(private readonly store: PreferencesStore) {}
 
   get layoutName(): string {
     return this.layoutStream.value;
@@ -117,7 +115,7 @@ export class FlowController extends PagerState<CardPage> {
   readonly quickNoteField = new TextEditingState();
   readonly visibleStream = new ValueStream(settings.flowVisible.defaultValue);
 
-  constructor(private readonly store: StoreRef) {
+  constructor(private readonly store: PreferencesStore) {
     super(4, ["header", "quickNote"]);
   }
 
@@ -152,7 +150,7 @@ export type ParallaxStatus = "falling" | "off";
 export class ParallaxController {
   readonly statusStream = new ValueStream<ParallaxStatus>("off");
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(private readonly store: PreferencesStore) {}
 
   get status(): ParallaxStatus {
     return this.statusStream.value;
@@ -183,7 +181,7 @@ export class CustomMappingController {
   readonly icons: ReadonlyMap<string, IconView>;
 
   constructor(
-    private readonly store: StoreRef,
+    private readonly store: PreferencesStore,
     iconColor: Argb,
   ) {
     this.icons = buildIcons(iconColor);
@@ -218,7 +216,7 @@ export class CustomMappingController {
     let failure: unknown = null;
     for (const [setting, value] of writes) {
       try {
-        await this.store().setString(setting, value);
+        await this.store.setString(setting, value);
       } catch (error) {
         failure ??= error;
       }

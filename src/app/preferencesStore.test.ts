@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { PreferencesStore, StoredTypeError } from "./preferencesStore";
 import { settings } from "./settings";
-import { RecordingBackend } from "./testing";
+import { RecordingBackend } from "../testing";
 
 describe("PreferencesStore", () => {
   it("answers reads from memory, typed", async () => {
-    const store = await PreferencesStore.open(
+    const store = new PreferencesStore();
+    await store.open(
       async () => new RecordingBackend(new Map<string, unknown>([["flowVisible", "yes"]])),
     );
     expect(store.getString(settings.greetingText)).toBeUndefined();
@@ -21,7 +22,8 @@ describe("PreferencesStore", () => {
       },
     ],
   ])("runs in memory when the backend %s on open", async (_case, open) => {
-    const store = await PreferencesStore.open(open);
+    const store = new PreferencesStore();
+    await store.open(open);
     expect(store.persistent).toBe(false);
     await store.setString(settings.greetingText, "Hi");
     expect(store.getString(settings.greetingText)).toBe("Hi");
@@ -30,7 +32,8 @@ describe("PreferencesStore", () => {
   it("holds the new value in memory before the write settles, even when it fails", async () => {
     const backend = new RecordingBackend();
     backend.failWrites = true;
-    const store = await PreferencesStore.open(async () => backend);
+    const store = new PreferencesStore();
+    await store.open(async () => backend);
     const written = store.setBool(settings.dashboardVisible, false);
     expect(store.getBool(settings.dashboardVisible)).toBe(false);
     await expect(written).rejects.toThrow();

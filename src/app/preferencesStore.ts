@@ -13,24 +13,26 @@ export class StoredTypeError extends TypeError {
  * there; writes update memory first, then persist through the backend in call order.
  */
 export class PreferencesStore {
-  private constructor(
-    private readonly entries: Map<string, unknown>,
-    private readonly backend: PreferencesBackend | null,
-  ) {}
+  private entries = new Map<string, unknown>();
+  private backend: PreferencesBackend | null = null;
 
-  /** Opens the backend; when it cannot be opened the store lives in memory only. */
-  static async open(openBackend: () => Promise<PreferencesBackend>): Promise<PreferencesStore> {
+  constructor(entries: Iterable<[string, unknown]> = []) {
+    this.entries = new Map(entries);
+  }
+
+  /**
+   * Reads every entry of the backend into memory and writes through it from then on. When
+   * the backend cannot be opened the store stays in memory only.
+   */
+  async open(openBackend: () => Promise<PreferencesBackend>): Promise<void> {
     try {
       const backend = await openBackend();
       const entries = await backend.readAll();
-      return new PreferencesStore(entries instanceof Map ? new Map(entries) : new Map(), backend);
+      this.entries = entries instanceof Map ? new Map(entries) : new Map();
+      this.backend = backend;
     } catch {
-      return PreferencesStore.inMemory();
+      // Settings are simply not remembered.
     }
-  }
-
-  static inMemory(entries: Iterable<[string, unknown]> = []): PreferencesStore {
-    return new PreferencesStore(new Map(entries), null);
   }
 
   /** Absent gives undefined; another stored type throws StoredTypeError. */

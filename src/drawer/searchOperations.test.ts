@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { SearchController } from "../app";
+import { testLauncher } from "../testing";
 import type { AppEntry } from "../host";
 import {
   clearSearch,
@@ -27,6 +28,18 @@ const apps = [
   app("ΣΟΦΙΑ", "com.demo.sofia"),
 ];
 const names = (list: readonly AppEntry[]) => list.map((entry) => entry.name);
+
+/** Types the text and presses the web button; `open` is the device's URL opener. */
+async function opening(text: string, open: () => Promise<boolean> = async () => true) {
+  const { launcher, platform } = await testLauncher();
+  const { search } = launcher.state;
+  search.searchField.setText(text);
+  onSearchChanged(search);
+  const opener = vi.fn(open);
+  platform.openUrl = opener;
+  await expect(openWebTarget(launcher)).resolves.toBeUndefined();
+  return { search, open: opener };
+}
 
 /** Subscribes before acting, then lets the stream deliver. */
 async function published(search: SearchController, act: () => void): Promise<string[]> {
@@ -133,20 +146,14 @@ describe("openWebTarget", () => {
     ["https://exa mple.com", "https://exa%20mple.com"],
     ["😀", `${webSearchPrefix}%F0%9F%98%80`],
   ])("%j reaches the opener as %j", async (text, uri) => {
-    const search = new SearchController();
-    toWebTarget(text, search);
-    const open = vi.fn(async () => true);
-    await openWebTarget(search, open);
+    const { open } = await opening(text);
     expect(open.mock.calls).toEqual([[uri]]);
   });
 
   it.each([["https://example.com:80a/"], ["http://[::1/x"], ["http://[zz]/"], ["https://\ud800"]])(
     "does not open the unparsable %j",
     async (text) => {
-      const search = new SearchController();
-      toWebTarget(text, search);
-      const open = vi.fn(async () => true);
-      await expect(openWebTarget(search, open)).resolves.toBeUndefined();
+      const { search, open } = await opening(text);
       expect(open).not.toHaveBeenCalled();
       expect(search.webTarget).toBe(text);
     },
@@ -162,10 +169,7 @@ describe("openWebTarget", () => {
     ],
     ["answers false", async () => false],
   ])("changes nothing when the opener %s", async (_how, open) => {
-    const search = new SearchController();
-    search.searchField.setText("cats");
-    onSearchChanged(search);
-    await expect(openWebTarget(search, open)).resolves.toBeUndefined();
+    const { search } = await opening("cats", open);
     expect(search.webTarget).toBe(`${webSearchPrefix}cats`);
     expect(search.searchField.text).toBe("cats");
   });

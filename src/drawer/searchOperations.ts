@@ -1,5 +1,5 @@
-import { emptyEditingValue, appState, type SearchController } from "../app";
-import { type AppEntry, host } from "../host";
+import { emptyEditingValue, type Launcher, type SearchController } from "../app";
+import type { AppEntry } from "../host";
 import { toUri } from "./uriEncoding";
 
 /** The search engine's query address; the typed text follows it as the query. */
@@ -19,32 +19,29 @@ export function webTargetFor(text: string): string {
   return webSearchPrefix + text;
 }
 
-export function toWebTarget(text: string, search: SearchController = appState().search): void {
+export function toWebTarget(text: string, search: SearchController): void {
   search.webTarget = webTargetFor(text);
 }
 
 /** Run by the field after every change of its text; the field's own state is the source. */
-export function onSearchChanged(search: SearchController = appState().search) {
+export function onSearchChanged(search: SearchController) {
   const text = search.searchField.text;
   search.searchStream.publish(text);
   toWebTarget(text, search);
 }
 
 /** Empties the field without running onSearchChanged; webTarget keeps its last value. */
-export function clearSearch(search: SearchController = appState().search): void {
+export function clearSearch(search: SearchController): void {
   search.searchField.value = emptyEditingValue;
   search.searchStream.publish("");
 }
 
 /** Opens webTarget as it is now; an address that does not parse or an opener that fails changes nothing. */
-export async function openWebTarget(
-  search: SearchController = appState().search,
-  open: (uri: string) => Promise<unknown> = (uri) => host().openUrl(uri),
-): Promise<void> {
-  const uri = toUri(search.webTarget);
+export async function openWebTarget({ state, host }: Launcher): Promise<void> {
+  const uri = toUri(state.search.webTarget);
   if (uri === null) return;
   try {
-    await open(uri);
+    await host.openUrl(uri);
   } catch {
     // The opener's failure is not the launcher's to show.
   }
