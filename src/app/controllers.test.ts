@@ -70,6 +70,7 @@ describe("setters", () => {
     ["effect off", (s) => s.parallax.setStatus("off"), ["parallaxStatus", false]],
     ["cards", (s) => s.flow.toggleVisible(), ["flowVisible", false]],
     ["system bars", (s) => s.systemUi.setVisible(true), ["systemUiVisible", true]],
+    ["quick note", (s) => s.flow.setQuickNote("milk"), ["quickNoteText", "milk"]],
   ])("%s writes its key", async (_name, set, write) => {
     const { state, backend } = await testLauncher();
     await set(state);
@@ -93,6 +94,20 @@ describe("setters", () => {
     await settle();
     expect(state.flow.greeting).toBe("Hi");
     expect(events).toEqual(["Hi"]);
+  });
+
+  it("keep the selection of a note field that already holds the text", async () => {
+    const { state } = await testLauncher();
+    const typed = { text: "milk", selectionStart: 2, selectionEnd: 2 };
+    state.flow.quickNoteField.value = typed;
+    await state.flow.setQuickNote("milk");
+    expect(state.flow.quickNoteField.value).toEqual(typed);
+    await state.flow.setQuickNote("eggs", { save: false });
+    expect(state.flow.quickNoteField.value).toEqual({
+      text: "eggs",
+      selectionStart: -1,
+      selectionEnd: -1,
+    });
   });
 
   it("ask for the system bars before assigning", async () => {

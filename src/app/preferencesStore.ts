@@ -1,19 +1,12 @@
 import type { PreferencesBackend, StoredValue } from "../platform";
-import type { BoolSetting, Setting, StringSetting } from "./settings";
-
-/** A stored value that is not of the type its key is read as. */
-export class StoredTypeError extends TypeError {
-  constructor(readonly key: string) {
-    super(`stored value of "${key}" has another type`);
-  }
-}
+import type { Setting } from "./settings";
 
 /**
  * The launcher's one store: every entry is held in memory and reads are answered from
  * there; writes update memory first, then persist through the backend in call order.
  */
 export class PreferencesStore {
-  private entries = new Map<string, unknown>();
+  private entries: Map<string, unknown>;
   private backend: PreferencesBackend | null = null;
 
   constructor(entries: Iterable<[string, unknown]> = []) {
@@ -35,53 +28,28 @@ export class PreferencesStore {
     }
   }
 
-  /** Absent gives undefined; another stored type throws StoredTypeError. */
-  getBool(setting: BoolSetting): boolean | undefined {
-    return this.read(setting.key, "boolean") as boolean | undefined;
+  /** The stored value of a setting; none when it is absent or stored with another type. */
+  read<T>(setting: Setting<T>): T | undefined {
+    const stored = this.entries.get(setting.key);
+    return typeof stored === setting.storedAs
+      ? setting.fromStored(stored as StoredValue)
+      : undefined;
   }
 
-  getString(setting: StringSetting): string | undefined {
-    return this.read(setting.key, "string") as string | undefined;
-  }
-
-  setBool(setting: BoolSetting, value: boolean): Promise<void> {
-    return this.write(setting.key, value);
-  }
-
-  setString(setting: StringSetting, value: string): Promise<void> {
-    return this.write(setting.key, value);
-  }
-
-  /** Reads a setting with its own type, as getBool or getString does. */
-  get<T extends boolean | string>(setting: Setting<T>): T | undefined {
-    return this.read(setting.key, typeof setting.defaultValue as "boolean" | "string") as
-      T | undefined;
-  }
-
-  /** Writes a setting with its own type, as setBool or setString does. */
-  set<T extends boolean | string>(setting: Setting<T>, value: T): Promise<void> {
-    return this.write(setting.key, value);
+  /** Holds the value in memory at once; the promise settles when the backend has it. */
+  write<T>(setting: Setting<T>, value: T): Promise<void> {
+    const stored = setting.toStored(value);
+    this.entries.set(setting.key, stored);
+    if (!this.backend) return Promise.resolve();
+    try {
+      return this.backend.write(setting.key, stored);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** True when values persist beyond this process. */
   get persistent(): boolean {
     return this.backend !== null;
-  }
-
-  private read(key: string, type: "boolean" | "string"): StoredValue | undefined {
-    if (!this.entries.has(key)) return undefined;
-    const value = this.entries.get(key);
-    if (typeof value !== type) throw new StoredTypeError(key);
-    return value as StoredValue;
-  }
-
-  private write(key: string, value: StoredValue): Promise<void> {
-    this.entries.set(key, value);
-    if (!this.backend) return Promise.resolve();
-    try {
-      return this.backend.write(key, value);
-    } catch (error) {
-      return Promise.reject(error);
-    }
   }
 }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { cssColor, settings, textSize, useLauncher, useTheme, withAlpha } from "../app";
+import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card } from "../ui";
 import { useLandscape } from "./orientation";
 
 export const quickNoteHint = "- Save a Quick Note here...";
 
-/** A free note, written to the store on every edit; the field's editing state is the note. */
+/** A free note, saved on every edit; the field's editing state is the note. */
 export function QuickNoteCard() {
   const { palette, cardStyle } = useTheme();
-  const { state, store } = useLauncher();
+  const { state } = useLauncher();
   const landscape = useLandscape();
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -50,7 +50,7 @@ export function QuickNoteCard() {
   const onInput = (event: Event) => {
     const text = state.flow.quickNoteField.readFrom(event.currentTarget as HTMLTextAreaElement);
     // A refused write leaves the note in memory and on screen.
-    store.setString(settings.quickNoteText, text).catch(() => undefined);
+    void state.flow.setQuickNote(text);
   };
 
   return (
