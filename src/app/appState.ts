@@ -7,10 +7,10 @@ import {
   FlowController,
   MainPagerController,
   ParallaxController,
-  SearchController,
   SystemUiController,
 } from "./controllers";
 import type { AppPalette } from "./palette";
+import { SearchController } from "./searchController";
 import type { PreferencesStore } from "./preferencesStore";
 
 export interface AppStateDeps {

@@ -102,12 +102,6 @@ export class DrawerLayoutController {
   }
 }
 
-export class SearchController {
-  webTarget = "";
-  readonly searchField = new TextEditingState();
-  readonly searchStream = new Broadcast<string>();
-}
-
 export class FlowController extends PagerState<CardPage> {
   readonly greetingStream: PersistedValue<string>;
   readonly greetingField = new TextEditingState();

@@ -4,7 +4,6 @@ export {
   launchAppBehaviour,
   type MappingChange,
   noBehaviour,
-  SearchController,
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
 export { type IconView } from "./iconTable";
@@ -17,6 +16,7 @@ export { type Argb, builtInPalette, cssColor, withAlpha } from "./palette";
 export { PreferencesStore } from "./preferencesStore";
 export { RootView } from "./rootView";
 export { ManualScheduler, requestNextFrame, type Scheduler } from "./scheduler";
+export { type SearchController, webSearchPrefix } from "./searchController";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
 export { showStartUpFailure } from "./startUpFailure";

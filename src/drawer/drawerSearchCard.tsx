@@ -1,7 +1,7 @@
 import { cssColor, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
-import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
+import { openWebTarget } from "./searchOperations";
 
 const searchGlyph = 0xecc7;
 const webGlyph = 0xea15;
@@ -17,7 +17,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
 
   const onInput = (event: Event) => {
     search.searchField.readFrom(event.currentTarget as HTMLInputElement);
-    onSearchChanged(search);
+    search.textChanged();
   };
 
   return (
@@ -57,7 +57,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
           label="Clear search"
           glyph={clearGlyph}
           color={ink}
-          onPress={() => clearSearch(search)}
+          onPress={() => search.clear()}
         />
       </Card>
     </div>

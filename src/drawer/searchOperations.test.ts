@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { SearchController } from "../app";
+import { webSearchPrefix } from "../app";
 import { testLauncher } from "../testing";
 import type { AppEntry } from "../host";
-import {
-  clearSearch,
-  filterApps,
-  onSearchChanged,
-  openWebTarget,
-  toWebTarget,
-  webSearchPrefix,
-} from "./searchOperations";
+import { filterApps, openWebTarget } from "./searchOperations";
 
 const app = (name: string, packageName = `com.demo.${name.toLowerCase()}`): AppEntry => ({
   name,
@@ -34,20 +27,11 @@ async function opening(text: string, open: () => Promise<boolean> = async () => 
   const { launcher, platform } = await testLauncher();
   const { search } = launcher.state;
   search.searchField.setText(text);
-  onSearchChanged(search);
+  search.textChanged();
   const opener = vi.fn(open);
   platform.openUrl = opener;
   await expect(openWebTarget(launcher)).resolves.toBeUndefined();
   return { search, open: opener };
-}
-
-/** Subscribes before acting, then lets the stream deliver. */
-async function published(search: SearchController, act: () => void): Promise<string[]> {
-  const events: string[] = [];
-  search.searchStream.subscribe((text) => events.push(text));
-  act();
-  await Promise.resolve();
-  return events;
 }
 
 describe("filterApps", () => {
@@ -78,58 +62,6 @@ describe("filterApps", () => {
     // A Turkish locale form would turn "I" into a dotless "ı" and miss "Guide".
     expect(names(filterApps(apps, "GUIDE"))).toEqual(["İstanbul Guide"]);
     expect(names(filterApps(apps, "İSTANBUL"))).toEqual(["İstanbul Guide"]);
-  });
-});
-
-describe("toWebTarget", () => {
-  it.each([
-    ["https://example.com/a b", "https://example.com/a b"],
-    ["http://example.com", "http://example.com"],
-    ["HTTPS://example.com", `${webSearchPrefix}HTTPS://example.com`],
-    ["Http://example.com", `${webSearchPrefix}Http://example.com`],
-    ["hTTps://x", `${webSearchPrefix}hTTps://x`],
-    ["https:/example.com", `${webSearchPrefix}https:/example.com`],
-    ["example.com", `${webSearchPrefix}example.com`],
-    ["javascript:alert(1)", `${webSearchPrefix}javascript:alert(1)`],
-    ["ftp://files", `${webSearchPrefix}ftp://files`],
-    ["  cats  ", `${webSearchPrefix}  cats  `],
-    ["", webSearchPrefix],
-  ])("%j targets %j", (text, target) => {
-    const search = new SearchController();
-    toWebTarget(text, search);
-    expect(search.webTarget).toBe(target);
-  });
-
-  it("uses a search engine's query address ending in =", () => {
-    expect(webSearchPrefix).toMatch(/^https:\/\/[^/]+\/.*\?[a-z]+=$/);
-  });
-});
-
-describe("onSearchChanged and clearSearch", () => {
-  it("publishes the field's text and recomputes the web target", async () => {
-    const search = new SearchController();
-    search.searchField.setText("Cal");
-    const events = await published(search, () => onSearchChanged(search));
-    expect(events).toEqual(["Cal"]);
-    expect(search.webTarget).toBe(`${webSearchPrefix}Cal`);
-  });
-
-  it("clears the field, publishes the empty text and keeps the web target", async () => {
-    const search = new SearchController();
-    search.searchField.value = {
-      text: "https://a.b",
-      selectionStart: 3,
-      selectionEnd: 5,
-    };
-    onSearchChanged(search);
-    const events = await published(search, () => clearSearch(search));
-    expect(events).toEqual([""]);
-    expect(search.searchField.value).toEqual({
-      text: "",
-      selectionStart: -1,
-      selectionEnd: -1,
-    });
-    expect(search.webTarget).toBe("https://a.b");
   });
 });
 

@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { testLauncher } from "../testing";
-import { onSearchChanged, openWebTarget, webSearchPrefix } from "./searchOperations";
+import { webSearchPrefix } from "../app";
+import { openWebTarget } from "./searchOperations";
 
 // Texts a user could type or paste: any code points, lone surrogates included, often
 // behind a scheme or something that looks like one.
@@ -41,7 +42,7 @@ const hasLoneSurrogate = (text: string) =>
 async function openTyped(text: string): Promise<string[]> {
   const { launcher, platform } = await testLauncher();
   launcher.state.search.searchField.setText(text);
-  onSearchChanged(launcher.state.search);
+  launcher.state.search.textChanged();
   await openWebTarget(launcher);
   return platform.openedUrls;
 }
