@@ -25,8 +25,9 @@ async function main(): Promise<void> {
     <LauncherScope launcher={launcher}>
       <ThemeScope palette={palette}>
         <RootView fontScale={fontScale}>
-          <HomeScreen />
-          <OverlayLayer />
+          <OverlayLayer>
+            <HomeScreen />
+          </OverlayLayer>
         </RootView>
       </ThemeScope>
     </LauncherScope>,

@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
-import { clockCardDescription } from "./cardDescriptions";
+import { clockCardDescription, clockCardName } from "./cardDescriptions";
 
 /** The clock's long press: the system bars shown or hidden. */
 function flipSystemBars({ state }: Launcher): void {
@@ -19,35 +19,43 @@ export function ClockCard() {
     { activate: expandStatusBar },
   );
   const descriptionId = useId();
+  const timeId = useId();
+  // The card is the control, named once (a name that changed every second would be read
+  // again and again); the time lies over it, outside it, and is its description. The
+  // shape under the time gives the slot, and so the card, its size.
   return (
-    <>
+    <div
+      class="clock-slot"
+      style={{
+        position: "relative",
+        flex: "none",
+        padding: "0 4px",
+        color: cssColor(palette.onHighlight),
+        fontSize: textSize(24),
+        fontWeight: 900,
+        lineHeight: textSize(32),
+        whiteSpace: "nowrap",
+        // Equal-width digits: the card does not twitch as the seconds change.
+        fontVariantNumeric: "tabular-nums",
+      }}
+    >
       <Card
         {...gestures}
         role="button"
         tabIndex={0}
-        aria-describedby={descriptionId}
+        aria-label={clockCardName}
+        aria-describedby={`${timeId} ${descriptionId}`}
         class="clock-card home-control"
         color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
         elevation={cardStyle.cardElevation}
         radius={8}
-        style={{
-          padding: "0 4px",
-          color: cssColor(palette.onHighlight),
-          fontSize: textSize(24),
-          fontWeight: 900,
-          lineHeight: textSize(32),
-          whiteSpace: "nowrap",
-          // Equal-width digits: the card does not twitch as the seconds change.
-          fontVariantNumeric: "tabular-nums",
-          flex: "none",
-        }}
-      >
-        <ClockTime />
-      </Card>
+        style={{ position: "absolute", inset: 0 }}
+      />
+      <ClockTime id={timeId} />
       <span id={descriptionId} hidden>
         {clockCardDescription}
       </span>
-    </>
+    </div>
   );
 }
 
@@ -65,7 +73,7 @@ function clockShape(text: string): string {
  * time sits over it in a box of that size with strict containment, so a tick lays out and
  * paints that box alone.
  */
-function ClockTime() {
+function ClockTime({ id }: { id: string }) {
   const { scheduler } = useLauncher();
   const [now, setNow] = useState(() => scheduler.now());
   useEffect(() => {
@@ -81,7 +89,9 @@ function ClockTime() {
   const text = clockText(new Date(now));
   return (
     <span class="clock-shape" data-shape={clockShape(text)}>
-      <span class="clock-time">{text}</span>
+      <span id={id} class="clock-time">
+        {text}
+      </span>
     </span>
   );
 }

@@ -42,7 +42,11 @@ export function CardPagerToggle() {
   const { flow } = useLauncher().state;
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
-    <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
+    <IconButton
+      label="Toggle cards"
+      pressed={visible}
+      onTap={() => void flow.toggleVisible().catch(() => undefined)}
+    >
       <Glyph
         codePoint={visible ? glyphs.cardPagerShown : glyphs.cardPagerHidden}
         size={iconSize}

@@ -1,19 +1,57 @@
 import type { Launcher } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
-/** Drops the input focus, which also closes the on-screen keyboard. */
-export function dropFocus(): void {
+/** The pager a back action moves, if any. */
+export type BackMove = "main" | "cards" | null;
+
+/** Where the focus goes on a back action, told which pager moves and when it has arrived. */
+export type BackFocus = (move: BackMove, arrived: Promise<void>) => void;
+
+const pagerOf = { main: ".main-pager", cards: ".card-pager" } as const;
+
+/** The control of the page in view of a pager: the empty space at home, or the header. */
+function shownControl(move: Exclude<BackMove, null>): HTMLElement | null {
+  const control = move === "main" ? ".empty-space" : ".header-card";
+  return document.querySelector<HTMLElement>(
+    `${pagerOf[move]} .pager-page:not([inert]) ${control}`,
+  );
+}
+
+/**
+ * Drops the focus from a text field (which closes the on-screen keyboard) and from a page
+ * that is leaving, then gives it to the page that comes in once it is there, so it never
+ * ends on the document itself. A control that stays on screen keeps it.
+ */
+export function focusAfterBack(move: BackMove, arrived: Promise<void>): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  const unfocused = !(focused instanceof HTMLElement) || focused === document.body;
+  const leaving = move !== null && !unfocused && focused.closest(pagerOf[move]) !== null;
+  const typing =
+    !unfocused &&
+    (focused instanceof HTMLInputElement ||
+      focused instanceof HTMLTextAreaElement ||
+      focused.isContentEditable);
+  if (!unfocused && !leaving && !typing) return;
+  if (!unfocused) focused.blur();
+  void arrived.then(() => {
+    // Something took the focus meanwhile (a dialog, a tap): it keeps it.
+    const now = document.activeElement;
+    if (now !== null && now !== document.body) return;
+    const target = (move && shownControl(move)) ?? shownControl("main");
+    target?.focus({ preventScroll: true });
+  });
 }
 
 /** The system back action on the home screen: steps the pagers home, one at a time. */
-export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
-  blur();
+export function handleBack({ state }: Launcher, focus: BackFocus = focusAfterBack): void {
   const { mainPager, flow } = state;
   if (mainPager.currentPage % 2 !== 1) {
-    void stepPage(mainPager, backCurve);
+    focus("main", stepPage(mainPager, backCurve));
     return;
   }
-  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+  if (flow.currentPage % 2 !== 0) {
+    focus("cards", stepPage(flow, backCurve));
+    return;
+  }
+  focus(null, Promise.resolve());
 }

@@ -7,11 +7,20 @@ interface IconButtonProps {
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
+  /** For a button that turns something on or off: whether it is on. */
+  pressed?: boolean;
   children: ComponentChildren;
 }
 
 /** An icon that is a button: its touch area is the icon's own box, with no inset. */
-export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
+export function IconButton({
+  label,
+  description,
+  onTap,
+  onLongPress,
+  pressed,
+  children,
+}: IconButtonProps) {
   const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
   return (
     <button
@@ -20,6 +29,7 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
+      aria-pressed={pressed}
       // Touch taps come through the recognizer; a click without a pointer (detail 0) is
       // the keyboard or an assistive technology.
       onClick={(event: MouseEvent) => event.detail === 0 && onTap()}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Curve, PageViewPort } from "../app";
 import { testLauncher } from "../testing";
-import { handleBack } from "./handleBack";
+import { type BackMove, handleBack } from "./handleBack";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 
 /** A pager view that only records the moves asked of it. */
@@ -24,8 +24,9 @@ async function home(mainPage: number, cardPage: number) {
   const cards = new RecordingPort(cardPage);
   state.mainPager.controller.attach(main);
   state.flow.controller.attach(cards);
-  let blurred = 0;
-  return { launcher, state, main, cards, blur: () => blurred++, blurred: () => blurred };
+  const focusMoves: BackMove[] = [];
+  const focus = (move: BackMove) => void focusMoves.push(move);
+  return { launcher, state, main, cards, focus, focusMoves };
 }
 
 describe("stepPage", () => {
@@ -69,33 +70,34 @@ describe("handleBack", () => {
     [6, 5],
     [8, 7],
   ])("on the drawer at %i steps the main pager to %i and leaves the cards", async (at, to) => {
-    const { launcher, main, cards, blur, blurred } = await home(at, 5);
-    handleBack(launcher, blur);
+    const { launcher, main, cards, focus, focusMoves } = await home(at, 5);
+    handleBack(launcher, focus);
     expect(main.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
     expect(cards.moves).toEqual([]);
-    expect(blurred()).toBe(1);
+    expect(focusMoves).toEqual(["main"]);
   });
 
   it.each([
     [5, 4],
     [3, 4],
   ])("on the home page with the quick note at %i steps the cards to %i", async (at, to) => {
-    const { launcher, main, cards, blur } = await home(5, at);
-    handleBack(launcher, blur);
+    const { launcher, main, cards, focus, focusMoves } = await home(5, at);
+    handleBack(launcher, focus);
     expect(cards.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
     expect(main.moves).toEqual([]);
+    expect(focusMoves).toEqual(["cards"]);
   });
 
-  it("on the home page with the header only drops the focus", async () => {
-    const { launcher, main, cards, blur, blurred } = await home(7, 6);
-    handleBack(launcher, blur);
-    expect([main.moves, cards.moves, blurred()]).toEqual([[], [], 1]);
+  it("on the home page with the header moves nothing but still sees to the focus", async () => {
+    const { launcher, main, cards, focus, focusMoves } = await home(7, 6);
+    handleBack(launcher, focus);
+    expect([main.moves, cards.moves, focusMoves]).toEqual([[], [], [null]]);
   });
 
   it("with the quick note hidden away does nothing visible", async () => {
-    const { launcher, state, cards, blur } = await home(5, 5);
+    const { launcher, state, cards, focus } = await home(5, 5);
     await state.flow.setVisible(false);
-    expect(() => handleBack(launcher, blur)).not.toThrow();
+    expect(() => handleBack(launcher, focus)).not.toThrow();
     expect(cards.moves).toEqual([]);
   });
 });

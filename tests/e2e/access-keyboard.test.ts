@@ -1,4 +1,8 @@
-import { clockCardDescription, headerCardDescription } from "../../src/home/cardDescriptions";
+import {
+  clockCardDescription,
+  clockCardName,
+  headerCardDescription,
+} from "../../src/home/cardDescriptions";
 import {
   appsArrived,
   button,
@@ -187,9 +191,13 @@ test.describe("names, descriptions and the search field", () => {
     await phone.open();
     await expect(headerCard(page)).toHaveAccessibleName("Double Tap.");
     await expect(headerCard(page)).toHaveAccessibleDescription(headerCardDescription);
-    const time = (await clockCard(page).textContent()) ?? "";
-    await expect(clockCard(page)).toHaveAccessibleName(time);
-    await expect(clockCard(page)).toHaveAccessibleDescription(clockCardDescription);
+    const time = (await page.locator(".clock-time").textContent()) ?? "";
+    await expect(clockCard(page)).toHaveAccessibleName(clockCardName);
+    await expect(clockCard(page)).toHaveAccessibleDescription(
+      // The tree's text turns the narrow no-break space into a plain one.
+      new RegExp(`^\\d+:\\d\\d:\\d\\d\\s[AP]M ${clockCardDescription.replace(/[.?]/g, "\\$&")}$`),
+    );
+    expect(time).toMatch(/^\d+:\d\d:\d\d\u202f[AP]M$/);
   });
 
   test("the search field draws its text at 20 px and shows a focus ring", async ({

@@ -19,7 +19,8 @@ test.describe("dashboard", () => {
       "Custom function",
       "Switch page",
     ]);
-    expect(names[0]).toMatch(clockPattern);
+    expect(names[0]).toBe("Clock");
+    await expect(page.locator(".clock-time")).toHaveText(clockPattern);
     const bar = (await page.locator(".dashboard-bar").boundingBox())!;
     const pager = (await page.getByRole("button", { name: "Switch page" }).boundingBox())!;
     expect(bar.x + bar.width - (pager.x + pager.width)).toBeCloseTo(8, 0);
@@ -28,12 +29,11 @@ test.describe("dashboard", () => {
     await expect(page.locator(".clock-card")).toHaveCSS("border-radius", "8px");
   });
 
-  test("the clock ticks each second and is named by its text", async ({ page, phone }) => {
+  test("the clock ticks each second", async ({ page, phone }) => {
     await phone.open();
-    const clock = page.locator(".clock-card");
+    const clock = page.locator(".clock-time");
     const first = (await clock.textContent()) ?? "";
     expect(first).toMatch(clockPattern);
-    await expect(page.getByRole("button", { name: first, exact: true })).toHaveCount(1);
     await expect.poll(() => clock.textContent(), { timeout: 2500 }).not.toBe(first);
     expect(await clock.textContent()).toMatch(clockPattern);
   });
@@ -52,7 +52,10 @@ test.describe("dashboard", () => {
       const fit = await page.locator(".clock-time").evaluate((box) => {
         const range = document.createRange();
         range.selectNodeContents(box);
-        const card = box.closest(".clock-card")!.getBoundingClientRect();
+        const card = box
+          .closest(".clock-slot")!
+          .querySelector(".clock-card")!
+          .getBoundingClientRect();
         return {
           text: range.getBoundingClientRect().width,
           box: box.getBoundingClientRect().width,

@@ -17,7 +17,7 @@ export { pagerButton as switchPage } from "./locators";
 
 /** The page is alive: the clock still ticks and a tap on "Switch page" still pages. */
 export async function expectResponsive(phone: Phone): Promise<void> {
-  const clock = phone.page.locator(".clock-card");
+  const clock = phone.page.locator(".clock-time");
   const shown = await clock.textContent();
   await expect.poll(() => clock.textContent(), { timeout: 2500 }).not.toBe(shown);
   await expect.poll(() => mainPage(phone.page)).not.toBe("moving");

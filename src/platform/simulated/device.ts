@@ -101,6 +101,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
   const screens = new AppScreens(doc, frame, {
     uninstall: (packageName) => packageName !== OWN_PACKAGE && uninstall(packageName),
     canUninstall: (packageName) => packageName !== OWN_PACKAGE,
+    coverChanged: () => coverChanged(),
   });
   const shade = new Shade(doc, frame, {
     installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
@@ -122,6 +123,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
       url.searchParams.set("fontScale", String(next));
       win.location.replace(url.toString());
     },
+    coverChanged: () => coverChanged(),
   });
 
   // Overlays take the back action before the launcher: the shade lies over everything.
@@ -133,6 +135,13 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     screens.close();
   };
   const bars = new SystemBars(doc, frame, { back, home, pullDown: () => shade.open() });
+  // What a layer covers is out of the Tab order and the accessibility tree: the shade lies
+  // over everything, an app's screen over the launcher (the bars stay above it).
+  function coverChanged(): void {
+    frame.mount.inert = shade.isOpen || screens.isOpen;
+    screens.setCovered(shade.isOpen);
+    bars.setCovered(shade.isOpen);
+  }
 
   win.addEventListener("keydown", (event) => {
     if (event.key !== "Escape" || event.defaultPrevented) return;

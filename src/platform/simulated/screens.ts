@@ -7,6 +7,8 @@ export interface ScreenActions {
   /** Answers whether the app could be removed. */
   uninstall(packageName: string): boolean;
   canUninstall(packageName: string): boolean;
+  /** A screen came or went: the launcher under it is out of reach while one is shown. */
+  coverChanged(): void;
 }
 
 type Shown = {
@@ -19,6 +21,9 @@ type Shown = {
 /** The simulated screen of a launched app and the system's app-info screen, one at a time. */
 export class AppScreens {
   private shown: Shown | null = null;
+  /** What had the focus before the first screen came; it gets it back when the last goes. */
+  private returnFocus: Element | null = null;
+  private ids = 0;
 
   constructor(
     private readonly doc: Document,
@@ -30,6 +35,15 @@ export class AppScreens {
     return this.shown?.kind === "app" ? this.shown.packageName : null;
   }
 
+  get isOpen(): boolean {
+    return this.shown !== null;
+  }
+
+  /** Keeps a screen out of reach while something lies over it. */
+  setCovered(covered: boolean): void {
+    if (this.shown) this.shown.element.inert = covered;
+  }
+
   get appInfoScreen(): string | null {
     return this.shown?.kind === "info" ? this.shown.packageName : null;
   }
@@ -39,6 +53,7 @@ export class AppScreens {
     const heading = el(this.doc, "h1");
     heading.textContent = app.name;
     screen.element.append(heading);
+    this.label(screen.element, heading);
     screen.element.style.background = iconColour(app.name);
     if (app.icon) {
       void averageColour(app.icon).then((colour) => {
@@ -65,17 +80,35 @@ export class AppScreens {
     buttons.append(open, uninstall);
     const icon = screen.element.querySelector("img");
     screen.element.replaceChildren(title, ...(icon ? [icon] : []), name, pkg, buttons);
+    this.label(screen.element, title, name);
     this.present(screen);
   }
 
   /** Answers whether a screen was open. */
   close(): boolean {
+    if (!this.remove()) return false;
+    this.actions.coverChanged();
+    const previous = this.returnFocus;
+    this.returnFocus = null;
+    if (previous instanceof HTMLElement && previous.isConnected)
+      previous.focus({ preventScroll: true });
+    return true;
+  }
+
+  private remove(): boolean {
     const shown = this.shown;
     if (!shown) return false;
     shown.element.remove();
     if (shown.iconUrl) URL.revokeObjectURL(shown.iconUrl);
     this.shown = null;
     return true;
+  }
+
+  /** A screen is a landmark named by its headings. */
+  private label(element: HTMLElement, ...headings: HTMLElement[]): void {
+    for (const heading of headings) heading.id = `tp-screen-heading-${++this.ids}`;
+    element.setAttribute("role", "region");
+    element.setAttribute("aria-labelledby", headings.map((heading) => heading.id).join(" "));
   }
 
   private frameFor(kind: Shown["kind"], app: InstalledApp): Shown {
@@ -94,9 +127,14 @@ export class AppScreens {
   }
 
   private present(screen: Shown): void {
-    this.close();
+    // One screen follows another (Open on the info screen): the focus still goes back to
+    // what had it before the first.
+    if (!this.remove()) this.returnFocus = this.doc.activeElement;
     this.shown = screen;
+    screen.element.tabIndex = -1;
     this.phone.mount.after(screen.element);
+    this.actions.coverChanged();
+    screen.element.focus({ preventScroll: true });
   }
 
   private button(label: string, onClick: () => void): HTMLButtonElement {

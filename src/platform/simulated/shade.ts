@@ -17,6 +17,8 @@ export interface ShadeActions {
   currentFontScale(): number;
   /** Sets the system font scale and restarts the page with it. */
   setFontScale(scale: number): void;
+  /** The shade came down or went up: what lies under it is out of reach while it is down. */
+  coverChanged(): void;
 }
 
 const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
@@ -48,6 +50,7 @@ export class Shade {
     this.returnFocus = this.doc.activeElement;
     (this.root ??= this.build()).hidden = false;
     this.panel?.focus({ preventScroll: true });
+    this.actions.coverChanged();
   }
 
   /** Answers whether it was open. */
@@ -55,6 +58,8 @@ export class Shade {
     const wasOpen = this.isOpen;
     if (this.root) this.root.hidden = true;
     if (wasOpen) {
+      // Back in reach before the focus goes back there.
+      this.actions.coverChanged();
       const previous = this.returnFocus;
       this.returnFocus = null;
       if (previous instanceof HTMLElement && previous.isConnected)

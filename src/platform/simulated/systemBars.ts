@@ -49,6 +49,10 @@ export class SystemBars {
   private readonly insetListeners = new Set<{ handler: (insets: Insets) => void }>();
   private currentInsets: Insets;
   private readonly time: HTMLElement;
+  private readonly status: HTMLElement;
+  private readonly nav: HTMLElement;
+  /** Under the shade, which lies over both bars. */
+  private covered = false;
 
   constructor(
     doc: Document,
@@ -85,6 +89,8 @@ export class SystemBars {
       button.addEventListener("click", () => action());
       nav.append(button);
     }
+    this.status = status;
+    this.nav = nav;
     phone.frame.append(status, nav);
     this.currentInsets = this.computeInsets();
     this.tickClock();
@@ -146,6 +152,12 @@ export class SystemBars {
     this.render();
   }
 
+  /** Bars under another layer are out of reach, as hidden ones are. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.render();
+  }
+
   private endTransient(): void {
     if (this.transientTimer !== null) clearTimeout(this.transientTimer);
     this.transientTimer = null;
@@ -161,6 +173,10 @@ export class SystemBars {
     const frame = this.phone.frame;
     frame.classList.toggle("tp-bars-hidden", !this.visible);
     frame.classList.toggle("tp-bars-transient", this.barsMode !== "shown" && this.visible);
+    // Bars slid off screen are no Tab stops and no part of the accessibility tree.
+    const outOfReach = !this.visible || this.covered;
+    this.status.inert = outOfReach;
+    this.nav.inert = outOfReach;
   }
 
   private tickClock(): void {
