@@ -10,7 +10,7 @@ import {
   usableFontScale,
 } from "./app";
 import { HomeScreen } from "./home";
-import { OverlayLayer } from "./ui";
+import { OverlayLayer, StatusRegion } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
           <OverlayLayer>
             <HomeScreen />
           </OverlayLayer>
+          <StatusRegion />
         </RootView>
       </ThemeScope>
     </LauncherScope>,

@@ -1,3 +1,4 @@
+export { type Announcement, statusTexts } from "./announcer";
 export { AppState } from "./appState";
 export {
   type CustomMappingController,

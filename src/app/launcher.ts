@@ -1,5 +1,6 @@
 import { createHost, fetchAppEntries, type Host } from "../host";
 import type { Platform } from "../platform";
+import { Announcer } from "./announcer";
 import { AppState } from "./appState";
 import { OverlayStack } from "./overlays";
 import type { AppPalette } from "./palette";
@@ -9,7 +10,7 @@ import type { Scheduler } from "./scheduler";
 /**
  * What the launcher's views and operations act on, built once at start-up and kept for the
  * life of the page: the state, the store it persists to, the host it calls, the clock it
- * waits on and the dialogs open above the home screen. Views take it from `useLauncher()`,
+ * waits on, the dialogs open above the home screen and the statuses it announces. Views take it from `useLauncher()`,
  * operations as their first parameter, so a signature says what a function touches.
  */
 export interface Launcher {
@@ -18,6 +19,7 @@ export interface Launcher {
   readonly host: Host;
   readonly scheduler: Scheduler;
   readonly overlays: OverlayStack;
+  readonly announcer: Announcer;
 }
 
 /**
@@ -43,5 +45,12 @@ export function createLauncher({
   });
   state.mainPager.preparePager();
   state.flow.preparePager();
-  return { state, store, host, scheduler, overlays: new OverlayStack() };
+  return {
+    state,
+    store,
+    host,
+    scheduler,
+    overlays: new OverlayStack(),
+    announcer: new Announcer(),
+  };
 }

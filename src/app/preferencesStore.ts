@@ -1,5 +1,6 @@
 import type { PreferencesBackend, StoredValue } from "../platform";
 import type { Setting } from "./settings";
+import { ValueStream } from "./valueStream";
 
 /**
  * The launcher's one store: every entry is held in memory and reads are answered from
@@ -8,6 +9,8 @@ import type { Setting } from "./settings";
 export class PreferencesStore {
   private entries: Map<string, unknown>;
   private backend: PreferencesBackend | null = null;
+  /** Whether the latest write reached the backend; published only when that changes. */
+  readonly savedStream = new ValueStream<boolean>(true);
 
   constructor(entries: Iterable<[string, unknown]> = []) {
     this.entries = new Map(entries);
@@ -41,11 +44,21 @@ export class PreferencesStore {
     const stored = setting.toStored(value);
     this.entries.set(setting.key, stored);
     if (!this.backend) return Promise.resolve();
+    let written: Promise<void>;
     try {
-      return this.backend.write(setting.key, stored);
+      written = this.backend.write(setting.key, stored);
     } catch (error) {
-      return Promise.reject(error);
+      written = Promise.reject(error);
     }
+    written.then(
+      () => this.saved(true),
+      () => this.saved(false),
+    );
+    return written;
+  }
+
+  private saved(saved: boolean): void {
+    if (saved !== this.savedStream.value) this.savedStream.set(saved);
   }
 
   /** True when values persist beyond this process. */

@@ -1,5 +1,6 @@
 import { listenForPackageChanges } from "../host";
 import type { Platform } from "../platform";
+import { announceChanges } from "./announcer";
 import { createLauncher, type Launcher } from "./launcher";
 import { loadSettings } from "./loadSettings";
 import { loadPalette, type AppPalette } from "./palette";
@@ -15,6 +16,7 @@ export async function startUp(
 
   await store.open(() => platform.openPreferences());
   loadSettings(state, store);
+  announceChanges(launcher.announcer, state.appList, store);
 
   // Not awaited: the home screen shows before the first list arrives. Package changes are
   // listened to once the first refresh has settled either way, so a failed first fetch is

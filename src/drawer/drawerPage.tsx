@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { useLauncher, useTheme } from "../app";
+import { cssColor, statusTexts, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { useStream } from "../ui";
 import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
@@ -24,7 +24,8 @@ export function DrawerPage() {
       style={{ ...colors, width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
     >
       <DrawerSearchCard text={text} />
-      <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0 }}>
+      <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+        <NoMatchStatus shown={apps.length > 0 && matches.length === 0} />
         {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
         {apps.length === 0 ? (
           <AppsLoadingView />
@@ -32,6 +33,45 @@ export function DrawerPage() {
           <DrawerLayoutSwitch entries={matches} />
         ) : null}
       </div>
+    </div>
+  );
+}
+
+/**
+ * Says so, on screen and to a screen reader, when apps are installed but none matches the
+ * search; the empty layout stays beneath it. The region is there before it has anything to
+ * say, so its first text is read.
+ */
+function NoMatchStatus({ shown }: { shown: boolean }) {
+  const { palette, cardStyle } = useTheme();
+  return (
+    <div
+      role="status"
+      class="drawer-no-match"
+      style={{
+        position: "absolute",
+        top: "16px",
+        left: "8px",
+        right: "8px",
+        zIndex: 1,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      {shown && (
+        <span
+          style={{
+            padding: "8px 16px",
+            borderRadius: "12px",
+            background: cssColor(withAlpha(palette.highlight, cardStyle.cardAlpha)),
+            color: cssColor(palette.onHighlight),
+            fontSize: textSize(16),
+          }}
+        >
+          {statusTexts.noMatch}
+        </span>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
 export { shallowMemo } from "./shallowMemo";
+export { StatusRegion } from "./statusRegion";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
 export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
