@@ -181,7 +181,7 @@ test("the clock's tick changes nothing on screen but the clock", async ({ page, 
           for (const record of records) {
             const target =
               record.target instanceof Element ? record.target : record.target.parentElement;
-            if (!target?.closest('.clock-card, .drawer-page, [aria-label="Custom function"]'))
+            if (!target?.closest('.clock-slot, .drawer-page, [aria-label="Custom function"]'))
               outside.push(target?.className ?? "?");
           }
         });
