@@ -79,15 +79,8 @@ function DialogShell({
       element.focus({ preventScroll: true });
     return () => {
       openShells.splice(openShells.indexOf(shell), 1);
-      if (!(opener instanceof HTMLElement)) return;
-      opener.focus({ preventScroll: true });
-      // The home screen may still be inert at this point of the close; it is not once the
-      // render has finished.
-      if (document.activeElement === opener) return;
-      queueMicrotask(() => {
-        const lost = document.activeElement === null || document.activeElement === document.body;
-        if (lost && opener.isConnected) opener.focus({ preventScroll: true });
-      });
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
     };
   }, [shell, opener]);
 
