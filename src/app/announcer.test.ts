@@ -6,7 +6,11 @@ import { AppListController } from "./controllers";
 import { PreferencesStore } from "./preferencesStore";
 import { settings } from "./settings";
 
-const app = (name: string): AppEntry => ({ name, packageName: `com.demo.${name.toLowerCase()}` });
+const app = (name: string): AppEntry => ({
+  name,
+  icon: null,
+  packageName: `com.demo.${name.toLowerCase()}`,
+});
 const [maps, mail, notes, clock] = ["Maps", "Mail", "Notes", "Clock"].map(app) as [
   AppEntry,
   AppEntry,

@@ -2,12 +2,12 @@ import type { Launcher } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
 /** The pager a back action moves, if any. */
-export type BackMove = "main" | "cards" | null;
+export type BackMove = "main" | "flow" | null;
 
 /** Where the focus goes on a back action, told which pager moves and when it has arrived. */
 export type BackFocus = (move: BackMove, arrived: Promise<void>) => void;
 
-const pagerOf = { main: ".main-pager", cards: ".card-pager" } as const;
+const pagerOf = { main: ".main-pager", flow: ".card-pager" } as const;
 
 /** The control of the page in view of a pager: the empty space at home, or the header. */
 function shownControl(move: Exclude<BackMove, null>): HTMLElement | null {
@@ -45,12 +45,12 @@ export function focusAfterBack(move: BackMove, arrived: Promise<void>): void {
 /** The system back action on the home screen: steps the pagers home, one at a time. */
 export function handleBack({ state }: Launcher, focus: BackFocus = focusAfterBack): void {
   const { mainPager, flow } = state;
-  if (mainPager.currentPage % 2 !== 1) {
+  if (mainPager.shownPage !== "emptySpace") {
     focus("main", stepPage(mainPager, backCurve));
     return;
   }
-  if (flow.currentPage % 2 !== 0) {
-    focus("cards", stepPage(flow, backCurve));
+  if (flow.shownPage !== "header") {
+    focus("flow", stepPage(flow, backCurve));
     return;
   }
   focus(null, Promise.resolve());

@@ -85,7 +85,7 @@ describe("handleBack", () => {
     handleBack(launcher, focus);
     expect(cards.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
     expect(main.moves).toEqual([]);
-    expect(focusMoves).toEqual(["cards"]);
+    expect(focusMoves).toEqual(["flow"]);
   });
 
   it("on the home page with the header moves nothing but still sees to the focus", async () => {
