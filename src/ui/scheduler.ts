@@ -1,7 +1,12 @@
 /** The one door to timers and display frames, so tests can drive time and count leaks. */
 export interface Scheduler {
-  /** Wall-clock time in ms since the epoch. */
+  /** Wall-clock time in ms since the epoch: for showing the time, never for a duration. */
   now(): number;
+  /**
+   * Monotonic time in ms, on the clock of event time stamps and frame times: what every
+   * duration is measured on, so setting the wall clock back stretches none.
+   */
+  monotonicNow(): number;
   setTimer(callback: () => void, delayMs: number): number;
   clearTimer(handle: number): void;
   requestFrame(callback: (frameTime: number) => void): number;
@@ -22,6 +27,10 @@ class BrowserScheduler implements Scheduler {
 
   now(): number {
     return Date.now();
+  }
+
+  monotonicNow(): number {
+    return performance.now();
   }
 
   setTimer(callback: () => void, delayMs: number): number {
@@ -99,6 +108,10 @@ export class ManualScheduler implements Scheduler {
   }
 
   now(): number {
+    return this.time;
+  }
+
+  monotonicNow(): number {
     return this.time;
   }
 

@@ -30,7 +30,8 @@ if (typeof document !== "undefined") {
   document.addEventListener(
     "scroll",
     (event) => {
-      if (scrollingByTouch && event.target) lastScroll.set(event.target, scheduler().now());
+      if (scrollingByTouch && event.target)
+        lastScroll.set(event.target, scheduler().monotonicNow());
     },
     options,
   );
@@ -48,7 +49,7 @@ export function markStoppedPager(event: Event): void {
  */
 export function touchStopsMotion(event: Event): boolean {
   if (stoppedPager.has(event)) return true;
-  const now = scheduler().now();
+  const now = scheduler().monotonicNow();
   for (
     let node = event.target instanceof Node ? event.target : null;
     node;
