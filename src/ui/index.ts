@@ -2,6 +2,7 @@ export { Card, elevationShadow } from "./card";
 export { cubicBezier, fastOutSlowIn } from "./curves";
 export { openDialog } from "./dialogShell";
 export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
+export { isContextMenuKey } from "./gestures/pressOrigin";
 export { Glyph } from "./glyph";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
@@ -11,7 +12,7 @@ export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./sc
 export { shallowMemo } from "./shallowMemo";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
-export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
+export { runKeyAction, useGestures } from "./useGestures";
 export { useInsets } from "./useInsets";
 export { useStream } from "./useStream";
 export { useVirtualizer } from "./useVirtualizer";
