@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flingDirection, GestureRecognizer, type GestureHandlers } from "./gestureRecognizer";
-import { ManualScheduler, scheduler, setScheduler } from "./scheduler";
+import { ManualScheduler } from "../app";
 
 // The page-wide watch on lifts and keys listens on the document from its first import.
 const page = vi.hoisted(() => {
@@ -25,16 +25,13 @@ type Step =
   | { contextmenu: Sent }
   | { menuKey: number };
 
-const original = scheduler();
 let clock: ManualScheduler;
 beforeEach(() => {
   clock = new ManualScheduler(0);
-  setScheduler(clock);
   vi.stubGlobal("window", new EventTarget());
   vi.stubGlobal("HTMLElement", class {});
 });
 afterEach(() => {
-  setScheduler(original);
   vi.unstubAllGlobals();
 });
 
@@ -77,7 +74,7 @@ const everyHandler = (seen: string[]): GestureHandlers => {
 function play(steps: readonly Step[], handlers = everyHandler): string[] {
   const seen: string[] = [];
   epoch += 100_000;
-  const recognizer = new GestureRecognizer(handlers(seen));
+  const recognizer = new GestureRecognizer(handlers(seen), clock);
   let by = "touch";
   // As in a page: the document sees each pointer event first, the window last.
   const pass = (type: string, at: At) => {
@@ -243,11 +240,14 @@ describe("presses and long presses that come without a gesture", () => {
   it("is answered by the innermost control; the one around it lets it be", () => {
     const seen: string[] = [];
     epoch += 100_000;
-    const inner = new GestureRecognizer({ onTap: () => seen.push("inner tap") });
-    const outer = new GestureRecognizer({
-      onTap: () => seen.push("outer tap"),
-      onLongPress: () => seen.push("outer long press"),
-    });
+    const inner = new GestureRecognizer({ onTap: () => seen.push("inner tap") }, clock);
+    const outer = new GestureRecognizer(
+      {
+        onTap: () => seen.push("outer tap"),
+        onLongPress: () => seen.push("outer long press"),
+      },
+      clock,
+    );
     const click = sent("click", [0, ""]);
     const menu = sent("contextmenu", [0, ""]);
     for (const recognizer of [inner, outer]) {

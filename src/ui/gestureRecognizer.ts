@@ -6,7 +6,7 @@ import { LongPressed } from "./gestures/longPressed";
 import { answer, clickFromPointer, contextMenuEchoes } from "./gestures/pressOrigin";
 import { Pressing } from "./gestures/pressing";
 import { isGesturePointer, PointerTrack } from "./pointerTrack";
-import { scheduler } from "./scheduler";
+import type { Scheduler } from "../app";
 
 export type { GestureHandlers };
 export { flingDirection, flingVelocity } from "./gestures/thresholds";
@@ -34,7 +34,10 @@ export class GestureRecognizer implements Gesture {
   private timer: number | null = null;
   private pressed = false;
 
-  constructor(public handlers: GestureHandlers) {}
+  constructor(
+    public handlers: GestureHandlers,
+    private readonly clock: Scheduler,
+  ) {}
 
   setHandlers(handlers: GestureHandlers): void {
     this.handlers = handlers;
@@ -70,7 +73,7 @@ export class GestureRecognizer implements Gesture {
 
   setTimer(callback: () => void, delayMs: number): void {
     this.clearTimer();
-    this.timer = scheduler().setTimer(() => {
+    this.timer = this.clock.setTimer(() => {
       this.timer = null;
       callback();
     }, delayMs);
@@ -107,7 +110,7 @@ export class GestureRecognizer implements Gesture {
   }
 
   private clearTimer(): void {
-    if (this.timer !== null) scheduler().clearTimer(this.timer);
+    if (this.timer !== null) this.clock.clearTimer(this.timer);
     this.timer = null;
   }
 }

@@ -1,12 +1,10 @@
 /** The one door to timers and display frames, so tests can drive time and count leaks. */
 export interface Scheduler {
-  /** Wall-clock time in ms since the epoch: for showing the time, never for a duration. */
-  now(): number;
   /**
-   * Monotonic time in ms, on the clock of event time stamps and frame times: what every
-   * duration is measured on, so setting the wall clock back stretches none.
+   * Wall-clock time in ms since the epoch, for showing the time. Durations are measured on
+   * event time stamps and frame times, which a wall clock set back does not move.
    */
-  monotonicNow(): number;
+  now(): number;
   setTimer(callback: () => void, delayMs: number): number;
   clearTimer(handle: number): void;
   requestFrame(callback: (frameTime: number) => void): number;
@@ -27,10 +25,6 @@ class BrowserScheduler implements Scheduler {
 
   now(): number {
     return Date.now();
-  }
-
-  monotonicNow(): number {
-    return performance.now();
   }
 
   setTimer(callback: () => void, delayMs: number): number {
@@ -111,10 +105,6 @@ export class ManualScheduler implements Scheduler {
     return this.time;
   }
 
-  monotonicNow(): number {
-    return this.time;
-  }
-
   setTimer(callback: () => void, delayMs: number): number {
     const handle = this.nextHandle++;
     this.timers.set(handle, { at: this.time + Math.max(0, delayMs), callback });
@@ -188,8 +178,10 @@ export class ManualScheduler implements Scheduler {
  * The browser runs scroll and resize events while it renders a frame, and a frame asked
  * for from there comes in that same frame, before its paint.
  */
-export function requestNextFrame(callback: (frameTime: number) => void): () => void {
-  const clock = scheduler();
+export function requestNextFrame(
+  clock: Scheduler,
+  callback: (frameTime: number) => void,
+): () => void {
   const askedIn = clock.frameTime();
   let handle = 0;
   const ask = () => {
@@ -199,13 +191,7 @@ export function requestNextFrame(callback: (frameTime: number) => void): () => v
   return () => clock.cancelFrame(handle);
 }
 
-let current: Scheduler =
-  typeof window === "undefined" ? new ManualScheduler() : new BrowserScheduler();
-
-export function scheduler(): Scheduler {
-  return current;
-}
-
-export function setScheduler(next: Scheduler): void {
-  current = next;
+/** The browser's timers and frames, counted. */
+export function browserScheduler(): Scheduler {
+  return new BrowserScheduler();
 }
