@@ -263,3 +263,49 @@ describe("presses and long presses that come without a gesture", () => {
     expect(play([{ contextmenu: [0, ""] }], () => ({}))).toEqual([]);
   });
 });
+
+/** A control that only swipes, as the dashboard, with a press for those who cannot swipe. */
+const swipeOnly = (seen: string[]): GestureHandlers => ({
+  onHorizontalDragEnd: (v) =>
+    seen.push(`drag, ${["no fling", "fling"][Math.abs(flingDirection(v))]}`),
+  onPress: () => seen.push("press"),
+});
+
+describe("the press of a control that only swipes", () => {
+  it.each<[string, Step[], string[]]>([
+    ["a finger's tap is nothing", fingerTapAt(0), []],
+    ["a mouse's click is the press", mouseClickAt(0), ["press"]],
+    ["a click no pointer made is the press", [{ click: [0, ""] }], ["press"]],
+    [
+      "a mouse's drag is the swipe alone",
+      [
+        { down: [0, 200, 50], by: "mouse" },
+        { move: [50, 100, 50] },
+        { up: [60, 50, 50] },
+        { click: [60, "mouse"] },
+      ],
+      ["drag, fling"],
+    ],
+  ])("%s", (_, steps, expected) => {
+    expect(play(steps, swipeOnly)).toEqual(expected);
+  });
+
+  it("is left to a control inside it that a mouse presses", () => {
+    const seen: string[] = [];
+    epoch += 100_000;
+    const inner = new GestureRecognizer({ onTap: () => seen.push("inner tap") }, clock);
+    const outer = new GestureRecognizer(swipeOnly(seen), clock);
+    const click = (recognizers: GestureRecognizer[], t: number) => {
+      // One pointer down bubbles from the inner control to the one around it.
+      const down = pointer("pointerdown", [t, 50, 50], "mouse");
+      for (const recognizer of recognizers) recognizer.onPointerDown(down);
+      window.dispatchEvent(pointer("pointerup", [t + 40, 50, 50], "mouse"));
+    };
+    click([inner, outer], 0);
+    expect(seen).toEqual(["inner tap"]);
+    click([outer], 1_000);
+    expect(seen).toEqual(["inner tap", "press"]);
+    inner.dispose();
+    outer.dispose();
+  });
+});

@@ -19,7 +19,8 @@ export { flingDirection, flingVelocity } from "./gestures/thresholds";
  *
  * It also answers the press and long press that come without a gesture: a click no pointer
  * made (the keyboard's, an assistive technology's) runs the tap, or the double tap where
- * there is no tap; a context menu that echoes no touch or key runs the long press.
+ * there is no tap, or the press of a control that only swipes; a context menu that echoes
+ * no touch or key runs the long press.
  */
 export class GestureRecognizer implements Gesture {
   private readonly states: { [K in keyof StateInfo]: GestureState<StateInfo[K]> } = {
@@ -50,7 +51,8 @@ export class GestureRecognizer implements Gesture {
 
   readonly onClick = (event: MouseEvent): void => {
     if (clickFromPointer(event)) return;
-    const press = this.handlers.onTap ?? this.handlers.onDoubleTap;
+    const { onTap, onDoubleTap, onPress } = this.handlers;
+    const press = onTap ?? onDoubleTap ?? onPress;
     if (press && answer(event)) press();
   };
 

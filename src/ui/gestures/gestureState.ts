@@ -4,6 +4,11 @@ export interface GestureHandlers {
   onTap?: () => void;
   onDoubleTap?: () => void;
   onLongPress?: () => void;
+  /**
+   * The press of a control that only swipes, for those who cannot swipe: an assistive
+   * technology's press or a mouse's click. A finger's tap stays nothing, as it was.
+   */
+  onPress?: () => void;
   /** A finger landed and is followed. */
   onPressStart?: () => void;
   /**

@@ -1,15 +1,21 @@
 import type { PointerSample } from "../pointerTrack";
 import { countAlone, isSecondTap } from "./awaitingSecondTap";
 import { GestureState, type StateInfo, type Tap } from "./gestureState";
+import { answer } from "./pressOrigin";
 import { longPressDelayMs, touchSlop } from "./thresholds";
 
 /** A finger is down and has not yet moved past the slop or rested past the long-press delay. */
 export class Pressing extends GestureState<StateInfo["pressing"]> {
   private firstTap: Tap | null = null;
+  /** This control is the innermost with a press of its own under the pointer. */
+  private ownsPress = false;
 
   override enter({ event, firstTap }: StateInfo["pressing"]): void {
     this.firstTap = firstTap;
     const gesture = this.gesture;
+    const { onTap, onDoubleTap, onLongPress, onPress } = gesture.handlers;
+    // The controls around it see the same pointer down go by, and leave its press be.
+    this.ownsPress = Boolean(onTap ?? onDoubleTap ?? onLongPress ?? onPress) && answer(event);
     gesture.follow(event);
     gesture.startPress();
     if (!gesture.handlers.onLongPress) return;
@@ -43,7 +49,8 @@ export class Pressing extends GestureState<StateInfo["pressing"]> {
     }
     if (!handlers.onDoubleTap) {
       gesture.transition("idle");
-      handlers.onTap?.();
+      if (handlers.onTap) handlers.onTap();
+      else if (byMouse && this.ownsPress) handlers.onPress?.();
       return;
     }
     const first = this.firstTap;
