@@ -60,6 +60,28 @@ test.describe("a touch on something moving only stops it", () => {
     });
   }
 
+  test("a wall clock set back after a fling leaves taps launching", async ({ page, phone }) => {
+    await openDrawer(phone, "apps=400");
+    const list = scroller(page);
+    const middle = await centreOf(list);
+    await flingAndSeeItMove(phone, list, "up");
+    // The fling ends; then the time is set back ten minutes, as a network time update may.
+    await expect
+      .poll(async () => {
+        const at = await list.evaluate((el) => el.scrollTop);
+        await sleep(100);
+        return (await list.evaluate((el) => el.scrollTop)) === at;
+      })
+      .toBe(true);
+    await page.evaluate(() => {
+      const now = Date.now.bind(Date);
+      Date.now = () => now() - 10 * 60_000;
+    });
+    await phone.api((p) => p.clearCalls());
+    await phone.tap(middle);
+    await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
+  });
+
   test("a tap right after the list moved by itself, not by a finger, launches", async ({
     page,
     phone,
