@@ -100,8 +100,13 @@ test.describe("an assistive technology's press and long press", () => {
   }) => {
     await phone.prefs.seed({ customBehaviour: "launch App", customPackage: "com.demo.calculator" });
     await phone.open();
-    await press(page, customButton(page));
-    await expect.poll(() => phone.api((p) => p.appScreen)).toBe("com.demo.calculator");
+    // The function waits for the app list; pressed before it, it does nothing.
+    await expect(async () => {
+      await press(page, customButton(page));
+      await expect
+        .poll(() => phone.api((p) => p.appScreen), { timeout: 400 })
+        .toBe("com.demo.calculator");
+    }).toPass({ timeout: 10_000 });
     await phone.api((p) => p.home());
     await longPress(customButton(page));
     await expect(dialogNamed(page, "Custom Mapping")).toBeVisible();
@@ -112,9 +117,13 @@ test.describe("an assistive technology's press and long press", () => {
     await expect(dialogNamed(page, "Drawer Layout")).toBeVisible();
     await phone.api((p) => p.back());
     await expect(dialogNamed(page, "Drawer Layout")).toHaveCount(0);
+    // The button's glyph follows the page once the pager has settled there.
+    const glyph = pagerButton(page).locator("[data-glyph]");
     await press(page, pagerButton(page));
+    await expect(glyph).toHaveAttribute("data-glyph", "ecf6");
     await expect(drawer(page)).toBeInViewport();
     await press(page, pagerButton(page));
+    await expect(glyph).toHaveAttribute("data-glyph", "ed79");
     await expect(emptySpace(page)).toBeInViewport();
 
     await press(page, button(page, "Toggle cards"));
