@@ -16,6 +16,17 @@ async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The centre of the tile nearest a point of the list, wherever it came to rest. */
+function tileNear(list: Locator, point: Point): Promise<Point> {
+  return list.evaluate((el, { x, y }) => {
+    const boxes = [...el.querySelectorAll("[data-tile]")].map((t) => t.getBoundingClientRect());
+    const away = (box: DOMRect) =>
+      Math.hypot(box.x + box.width / 2 - x, box.y + box.height / 2 - y);
+    const box = boxes.sort((a, b) => away(a) - away(b))[0]!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, point);
+}
+
 /** Flings the element and answers once it is seen moving on its own, the finger lifted. */
 async function flingAndSeeItMove(
   phone: Phone,
@@ -78,7 +89,7 @@ test.describe("a touch on something moving only stops it", () => {
       Date.now = () => now() - 10 * 60_000;
     });
     await phone.api((p) => p.clearCalls());
-    await phone.tap(middle);
+    await phone.tap(await tileNear(list, middle));
     await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
   });
 
