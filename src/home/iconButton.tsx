@@ -30,9 +30,6 @@ export function IconButton({
       aria-label={label}
       aria-describedby={description}
       aria-pressed={pressed}
-      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
-      // the keyboard or an assistive technology.
-      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
       style={{
         display: "flex",
         flex: "none",
