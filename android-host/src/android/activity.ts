@@ -40,7 +40,7 @@ class HostWebViewClient extends com.vantorell.tovra.BundleAssetClient {
   private owner!: MainActivity;
 
   constructor(owner: MainActivity) {
-    super();
+    super(owner.getAssets());
     this.owner = owner;
     return globalThis.__native(this);
   }

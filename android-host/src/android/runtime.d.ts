@@ -14,8 +14,9 @@ declare namespace globalThis {
 // the bundle on Chromium's thread, which the activity's script client extends.
 // Named through an alias: inside `com`, "android" would be the framework's com.android.
 type FrameworkWebViewClient = android.webkit.WebViewClient;
+type FrameworkAssetManager = android.content.res.AssetManager;
 declare namespace com.vantorell.tovra {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds no members
   interface BundleAssetClient extends FrameworkWebViewClient {}
-  const BundleAssetClient: new () => BundleAssetClient;
+  const BundleAssetClient: new (assets: FrameworkAssetManager) => BundleAssetClient;
 }

@@ -1,5 +1,6 @@
 package com.vantorell.tovra;
 
+import android.content.res.AssetManager;
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
@@ -18,6 +19,13 @@ import java.util.Map;
  * The host's script extends this class for the callbacks that come on the UI thread.
  */
 public class BundleAssetClient extends WebViewClient {
+    // Taken at construction, so this thread never asks the view for its context.
+    private final AssetManager assets;
+
+    public BundleAssetClient(AssetManager assets) {
+        this.assets = assets;
+    }
+
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         Uri url = request.getUrl();
@@ -26,7 +34,7 @@ public class BundleAssetClient extends WebViewClient {
         InputStream stream;
         try {
             // AssetManager may be used from any thread.
-            stream = view.getContext().getAssets().open(answer.asset);
+            stream = assets.open(answer.asset);
         } catch (IOException missing) {
             return refusal(BundleRules.notFound());
         }
