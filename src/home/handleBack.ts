@@ -11,11 +11,11 @@ export function dropFocus(): void {
 export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
   blur();
   const { mainPager, flow } = state;
-  if (mainPager.currentPage % 2 !== 1) {
+  if (mainPager.shownPage !== "emptySpace") {
     void stepPage(mainPager, backCurve);
     return;
   }
-  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }
 
 /**
@@ -27,6 +27,6 @@ export function handleHome({ state, overlays }: Launcher, blur: () => void = dro
   // Newest first, so each dialog hands the focus back to one still there.
   for (const overlay of [...overlays.stream.value].reverse()) overlay.close();
   const { mainPager, flow } = state;
-  if (mainPager.currentPage % 2 !== 1) void stepPage(mainPager, backCurve);
-  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+  if (mainPager.shownPage !== "emptySpace") void stepPage(mainPager, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }
