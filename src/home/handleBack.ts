@@ -1,6 +1,12 @@
 import type { Launcher } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
+/** Drops the input focus, which also closes the on-screen keyboard. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
 /** The pager a back action moves, if any. */
 export type BackMove = "main" | "flow" | null;
 
@@ -54,4 +60,17 @@ export function handleBack({ state }: Launcher, focus: BackFocus = focusAfterBac
     return;
   }
   focus(null, Promise.resolve());
+}
+
+/**
+ * Home pressed while the launcher is in front: whatever is open closes and both pagers go to
+ * their home pages at once, as on every launcher.
+ */
+export function handleHome({ state, overlays }: Launcher, blur: () => void = dropFocus): void {
+  blur();
+  // Newest first, so each dialog hands the focus back to one still there.
+  for (const overlay of [...overlays.stream.value].reverse()) overlay.close();
+  const { mainPager, flow } = state;
+  if (mainPager.shownPage !== "emptySpace") void stepPage(mainPager, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }
