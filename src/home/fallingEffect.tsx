@@ -1,11 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { Argb } from "../app";
-import { scheduler } from "../ui";
+import { onReducedMotionChange, reducedMotion, scheduler } from "../ui";
 import { FallingPainter } from "./fallingPainter";
 
 /**
  * The falling effect, painted on a canvas over the whole home area behind its content.
  * One paint per display frame; nothing runs while the view is gone or the page is hidden.
+ * Under reduced motion the streaks are painted once and stand still: no loop runs.
  */
 export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -19,6 +20,7 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
     let width = 0;
     let height = 0;
     let frame: number | null = null;
+    let still = reducedMotion();
 
     const fit = () => {
       width = element.clientWidth;
@@ -39,7 +41,7 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
     const paint = () => {
       frame = null;
       if (width > 0 && height > 0) painter.paint(context, width, height);
-      request();
+      if (!still) request();
     };
     const request = () => {
       if (frame === null && !document.hidden) frame = scheduler().requestFrame(paint);
@@ -51,12 +53,21 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
     const visibility = () => (document.hidden ? cancel() : request());
 
     fit();
-    const resize = new ResizeObserver(fit);
+    // A resized canvas is blank: a still one is painted again, a moving one on its next frame.
+    const resize = new ResizeObserver(() => {
+      fit();
+      if (still) request();
+    });
     resize.observe(element);
     document.addEventListener("visibilitychange", visibility);
+    const stopFollowing = onReducedMotionChange((reduce) => {
+      still = reduce;
+      if (!reduce) request();
+    });
     request();
     return () => {
       cancel();
+      stopFollowing();
       resize.disconnect();
       document.removeEventListener("visibilitychange", visibility);
     };
