@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { Argb } from "../app";
-import { onReducedMotionChange, reducedMotion, scheduler } from "../ui";
+import { type Argb, useLauncher } from "../app";
+import { onReducedMotionChange, reducedMotion } from "../ui";
 import { FallingPainter } from "./fallingPainter";
 
 /**
@@ -9,6 +9,7 @@ import { FallingPainter } from "./fallingPainter";
  * Under reduced motion the streaks are painted once and stand still: no loop runs.
  */
 export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
+  const { scheduler } = useLauncher();
   const canvas = useRef<HTMLCanvasElement>(null);
   const colorKey = colors.join(",");
 
@@ -44,10 +45,10 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
       if (!still) request();
     };
     const request = () => {
-      if (frame === null && !document.hidden) frame = scheduler().requestFrame(paint);
+      if (frame === null && !document.hidden) frame = scheduler.requestFrame(paint);
     };
     const cancel = () => {
-      if (frame !== null) scheduler().cancelFrame(frame);
+      if (frame !== null) scheduler.cancelFrame(frame);
       frame = null;
     };
     const visibility = () => (document.hidden ? cancel() : request());
@@ -71,7 +72,7 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
       resize.disconnect();
       document.removeEventListener("visibilitychange", visibility);
     };
-  }, [colorKey]);
+  }, [colorKey, scheduler]);
 
   return (
     <canvas

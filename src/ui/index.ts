@@ -8,7 +8,6 @@ export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
 export { onReducedMotionChange, reducedMotion, useReducedMotion } from "./reducedMotion";
-export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
 export { shallowMemo } from "./shallowMemo";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
