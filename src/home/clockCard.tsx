@@ -40,6 +40,9 @@ export function ClockCard() {
           // Equal-width digits: the card does not twitch as the seconds change.
           fontVariantNumeric: "tabular-nums",
           flex: "none",
+          // Its touch area reaches over the bar's inner margin (see home.css).
+          position: "relative",
+          overflow: "visible",
         }}
       >
         <ClockTime />

@@ -6,7 +6,6 @@ import { ClockCard } from "./clockCard";
 import {
   CardPagerToggle,
   CustomFunctionGroup,
-  Gap,
   PagerButton,
   QuickNoteButton,
 } from "./dashboardButtons";
@@ -61,12 +60,17 @@ export function DashboardBar() {
         </div>
         <div
           class="dashboard-buttons"
-          style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+          // The last target reaches over the bar's inner margin on the right.
+          style={{
+            display: "flex",
+            alignItems: "center",
+            flex: "none",
+            marginLeft: "auto",
+            marginRight: "-8px",
+          }}
         >
           <QuickNoteButton />
-          <Gap />
           <CardPagerToggle />
-          <Gap />
           <CustomFunctionGroup />
           <PagerButton />
         </div>

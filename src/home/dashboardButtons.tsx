@@ -24,9 +24,6 @@ const Description = ({ id, text }: { id: string; text: string }) => (
   </span>
 );
 
-/** An 8-pixel gap between the bar's buttons. */
-export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
-
 export function QuickNoteButton() {
   const { palette } = useTheme();
   const launcher = useLauncher();
@@ -52,7 +49,7 @@ export function CardPagerToggle() {
   );
 }
 
-/** The custom function button and its gap; absent while the function does nothing. */
+/** The custom function button; absent while the function does nothing. */
 export function CustomFunctionGroup() {
   const launcher = useLauncher();
   const mapping = launcher.state.customMapping;
@@ -74,7 +71,6 @@ export function CustomFunctionGroup() {
       >
         <MappedIcon view={icon} />
       </IconButton>
-      <Gap />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { cssColor, useTheme } from "../app";
 import { useGestures } from "../ui";
 
 interface IconButtonProps {
@@ -7,11 +8,26 @@ interface IconButtonProps {
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
+  /** A press from the keyboard or an assistive technology, where it differs from a tap. */
+  onActivate?: () => void;
   children: ComponentChildren;
 }
 
-/** An icon that is a button: its touch area is the icon's own box, with no inset. */
-export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
+/**
+ * An icon that is a button. Its touch area is a 48 × 48 box around the icon (Android's
+ * smallest target); the box reaches over the bar's inner margin above and below, so the bar
+ * keeps its height. Its colour is the icons' own, so the focus ring stands out on the bar as
+ * much as they do.
+ */
+export function IconButton({
+  label,
+  description,
+  onTap,
+  onLongPress,
+  onActivate = onTap,
+  children,
+}: IconButtonProps) {
+  const { palette } = useTheme();
   const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
   return (
     <button
@@ -22,17 +38,9 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       aria-describedby={description}
       // Touch taps come through the recognizer; a click without a pointer (detail 0) is
       // the keyboard or an assistive technology.
-      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
-      style={{
-        display: "flex",
-        flex: "none",
-        padding: 0,
-        margin: 0,
-        border: "none",
-        background: "none",
-        color: "inherit",
-        cursor: "pointer",
-      }}
+      onClick={(event: MouseEvent) => event.detail === 0 && onActivate()}
+      // The box is in home.css (a class, so the bar's last button can set its own padding).
+      style={{ color: cssColor(palette.onAccent) }}
     >
       {children}
     </button>
