@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme } from "../app";
-import { openDialog } from "../ui";
+import { followTextDirection, openDialog } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xebf9;
@@ -26,6 +26,7 @@ function HeaderEditorContent() {
     const element = field.current;
     if (!element) return;
     element.value = flow.greetingField.text;
+    followTextDirection(element);
     fitHeight(element);
     element.focus({ preventScroll: true });
     const end = element.value.length;
@@ -34,6 +35,7 @@ function HeaderEditorContent() {
 
   const onInput = (event: Event) => {
     const element = event.currentTarget as HTMLTextAreaElement;
+    followTextDirection(element);
     const text = flow.greetingField.readFrom(element);
     fitHeight(element);
     void flow.setGreeting(text);
@@ -41,7 +43,10 @@ function HeaderEditorContent() {
 
   const accent = cssColor(palette.accent);
   return (
-    <div class="header-editor-card" style={{ background: cssColor(palette.surface) }}>
+    <div
+      class="header-editor-card"
+      style={{ background: cssColor(palette.surface), color: accent }}
+    >
       <textarea
         ref={field}
         class="header-editor-field"

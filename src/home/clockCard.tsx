@@ -83,8 +83,9 @@ function ClockTime() {
   }, [scheduler]);
   const text = clockText(new Date(now));
   return (
-    <span class="clock-shape" data-shape={clockShape(text)}>
+    // Isolated and left to right: in a right-to-left page it still reads "2:37:22 PM".
+    <bdi class="clock-shape" dir="ltr" data-shape={clockShape(text)}>
       <span class="clock-time">{text}</span>
-    </span>
+    </bdi>
   );
 }

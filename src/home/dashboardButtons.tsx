@@ -4,7 +4,7 @@ import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "..
 import { MappedIcon } from "../visualizer";
 import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
-import { showNote } from "./showNote";
+import { showNote, showNoteAndFocus } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
@@ -28,7 +28,11 @@ export function QuickNoteButton() {
   const { palette } = useTheme();
   const launcher = useLauncher();
   return (
-    <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
+    <IconButton
+      label="Quick note"
+      onTap={() => void showNote(launcher)}
+      onActivate={() => void showNoteAndFocus(launcher)}
+    >
       <Glyph codePoint={glyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );

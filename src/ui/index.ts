@@ -9,6 +9,7 @@ export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
 export { onReducedMotionChange, reducedMotion, useReducedMotion } from "./reducedMotion";
 export { shallowMemo } from "./shallowMemo";
+export { followTextDirection } from "./textDirection";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
 export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
