@@ -1,5 +1,5 @@
 import { type CustomMappingController, cssColor, iconName, useTheme } from "../app";
-import { MappedIcon } from "../visualizer";
+import { MappedIconView } from "../visualizer";
 
 /**
  * One card per icon key, in table order; the card of the current key is highlighted and
@@ -33,7 +33,7 @@ export function IconCardRow({
             }}
             onClick={() => onChoose(key)}
           >
-            <MappedIcon view={view} />
+            <MappedIconView view={view} />
             {selected && <span class="layout-tick choice-tick" data-tick="" aria-hidden="true" />}
           </button>
         );

@@ -3,12 +3,7 @@ import { type Launcher, noBehaviour, useLauncher, useTheme, withAlpha } from "..
 import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
-import {
-  CardPagerToggle,
-  CustomFunctionGroup,
-  PagerButton,
-  QuickNoteButton,
-} from "./dashboardButtons";
+import { FlowToggle, CustomFunctionGroup, PagerButton, QuickNoteButton } from "./dashboardButtons";
 
 /** A leftward fling anywhere on the bar runs the custom function, or asks for one. */
 function barFling(launcher: Launcher, velocityX: number): void {
@@ -70,7 +65,7 @@ export function DashboardBar() {
           }}
         >
           <QuickNoteButton />
-          <CardPagerToggle />
+          <FlowToggle />
           <CustomFunctionGroup />
           <PagerButton />
         </div>
