@@ -1,3 +1,4 @@
+import { appsArrived, openByKeyboard } from "./access-steps";
 import { contrast } from "./access-measure";
 import { dashboard } from "./locators";
 import { expect, test } from "./phone";
@@ -25,6 +26,18 @@ test.describe("forced colours", () => {
       for (const card of await cards.all()) {
         await expect(card).toHaveCSS("outline-style", "solid");
         expect(await contrast(card, "outline", ".card")).toBeGreaterThanOrEqual(3);
+      }
+
+      // A dialog and its choices keep their edges too.
+      await appsArrived(page);
+      const mapping = await openByKeyboard(page, "Custom Mapping");
+      const choices = mapping.locator(".dialog-button, .icon-card, .app-tile");
+      expect(await choices.count()).toBeGreaterThan(10);
+      for (const edge of [mapping, ...(await choices.all())]) {
+        const focused = await edge.evaluate((el) => el === document.activeElement);
+        if (focused) continue; // its focus ring stands in for the edge
+        await expect(edge).toHaveCSS("outline-style", "solid");
+        expect(await contrast(edge, "outline", "*")).toBeGreaterThanOrEqual(3);
       }
     });
   }
