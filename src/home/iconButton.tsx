@@ -24,11 +24,15 @@ export function IconButton({
   description,
   onTap,
   onLongPress,
-  onActivate = onTap,
+  onActivate,
   children,
 }: IconButtonProps) {
   const { palette } = useTheme();
-  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
+  const gestures = useGestures({
+    onTap,
+    ...(onLongPress ? { onLongPress } : {}),
+    ...(onActivate ? { onActivate } : {}),
+  });
   return (
     <button
       {...gestures}
@@ -36,9 +40,6 @@ export function IconButton({
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
-      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
-      // the keyboard or an assistive technology.
-      onClick={(event: MouseEvent) => event.detail === 0 && onActivate()}
       // The box is in home.css (a class, so the bar's last button can set its own padding).
       style={{ color: cssColor(palette.onAccent) }}
     >
