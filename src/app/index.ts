@@ -20,7 +20,7 @@ export { ManualScheduler, requestNextFrame, type Scheduler } from "./scheduler";
 export { type SearchController, webSearchPrefix } from "./searchController";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
-export { showStartUpFailure } from "./startUpFailure";
+export { startUpScreen, type StartUpScreen } from "./startUpFailure";
 export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast } from "./valueStream";
