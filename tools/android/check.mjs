@@ -22,7 +22,15 @@ import {
 import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { appId, hostDir, installHostDependencies, pinningProblems, root } from "./host.mjs";
+import {
+  appId,
+  hostDir,
+  installHostDependencies,
+  pinningProblems,
+  root,
+  sdkLevels,
+} from "./host.mjs";
+import { FOREGROUND, writeLauncherIcon } from "./icon.mjs";
 import {
   checkTable,
   declaredMethods,
@@ -32,13 +40,24 @@ import {
 } from "./stubs.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const MIN_SDK = 26;
-const TARGET_SDK = 35;
 const FRAMEWORK_RES =
   process.env.TOVRA_FRAMEWORK_RES ?? "/usr/share/android-framework-res/framework-res.apk";
 // Manifest elements newer than Debian's Android 10 aapt2, which the SDK's aapt2 checks.
 const NEWER_THAN_ANDROID_10 = ["queries"];
-const DEBIAN_PACKAGES = "aapt zipalign apksigner android-framework-res openjdk-17-jdk-headless";
+// Each tool the check runs, with the Debian package that has it.
+const TOOLS = {
+  java: "openjdk-17-jdk-headless",
+  javac: "openjdk-17-jdk-headless",
+  jar: "openjdk-17-jdk-headless",
+  jimage: "openjdk-17-jdk-headless",
+  keytool: "openjdk-17-jdk-headless",
+  aapt: "aapt",
+  aapt2: "aapt",
+  zipalign: "zipalign",
+  apksigner: "apksigner",
+  zip: "zip",
+  unzip: "unzip",
+};
 const declarationsFile = join(
   root,
   "node_modules/@nativescript/types-android/lib/android/android-platform-21-37-merged.d.ts",
@@ -53,14 +72,14 @@ const fail = (message) => {
   throw new CheckFailure(message);
 };
 
-/** @type {{ name: string, ms: number, note: string }[]} */
-const timings = [];
+let midLine = false;
 function step(name, action) {
   const started = performance.now();
   process.stdout.write(`android: ${name} … `);
+  midLine = true;
   const note = action() ?? "";
+  midLine = false;
   const ms = performance.now() - started;
-  timings.push({ name, ms, note });
   console.log(`${(ms / 1000).toFixed(1)} s${note ? `  (${note})` : ""}`);
 }
 
@@ -192,26 +211,18 @@ function readBindingRows(file) {
 
 function main() {
   const started = performance.now();
-  const missing = [];
-  for (const tool of [
-    "java",
-    "javac",
-    "jar",
-    "jimage",
-    "keytool",
-    "aapt2",
-    "zipalign",
-    "apksigner",
-  ])
-    if (!onPath(tool)) missing.push(tool);
-  if (!existsSync(FRAMEWORK_RES)) missing.push(FRAMEWORK_RES);
-  if (missing.length > 0)
+  const missing = new Map();
+  for (const [tool, debianPackage] of Object.entries(TOOLS))
+    if (!onPath(tool)) missing.set(tool, debianPackage);
+  if (!existsSync(FRAMEWORK_RES)) missing.set(FRAMEWORK_RES, "android-framework-res");
+  if (missing.size > 0)
     fail(
-      `missing ${missing.join(", ")}. On Debian: sudo apt-get install ${DEBIAN_PACKAGES} ` +
-        "(bash .ci/run installs them).",
+      `this machine lacks ${[...missing.keys()].join(", ")}. On Debian: apt-get install ` +
+        `${[...new Set(missing.values())].join(" ")} (.ci/run installs what is missing).`,
     );
   const work = mkdtempSync(join(tmpdir(), "tovra-android-"));
   const id = appId();
+  const { minSdk: MIN_SDK, targetSdk: TARGET_SDK } = sdkLevels();
 
   step("host dependencies (npm ci)", () => {
     const problems = pinningProblems();
@@ -414,7 +425,11 @@ function main() {
   const unsigned = join(work, "app-unaligned.apk");
   step("resources (aapt2 compile + link against framework-res.apk)", () => {
     const compiled = join(work, "res.zip");
-    run("aapt2", ["compile", "--dir", resDir, "-o", compiled]);
+    // The build writes the icon's foreground into the resources; here into a copy of them.
+    const res = join(work, "res");
+    cpSync(resDir, res, { recursive: true });
+    writeLauncherIcon(res);
+    run("aapt2", ["compile", "--dir", res, "-o", compiled]);
     // The Gradle plugin writes the namespace into the manifest as its package.
     const manifest = readFileSync(manifestFile, "utf8");
     if (/<manifest[^>]*\spackage=/.test(manifest))
@@ -465,7 +480,13 @@ function main() {
               .join(", ") || "none"
           }`,
       );
-    return `home activity ${activity[1]} is the bundle's`;
+    const badging = run("aapt", ["dump", "badging", unsigned]).output;
+    const icon = /^application: label='[^']*' icon='([^']+)'/m.exec(badging);
+    if (!icon) fail("the app has no icon: the home-app chooser would show a blank one");
+    const entries = run("unzip", ["-Z1", unsigned]).output.split("\n");
+    if (!entries.includes(FOREGROUND.replace(/^drawable\//, "res/drawable/")))
+      fail(`the icon's foreground ${FOREGROUND} is not in the container`);
+    return `home activity ${activity[1]} is the bundle's; icon ${icon[1]}`;
   });
 
   step("container (zip, zipalign, apksigner sign + verify)", () => {
@@ -620,7 +641,7 @@ try {
   main();
 } catch (error) {
   if (!(error instanceof CheckFailure)) throw error;
-  console.log("");
-  console.error(`\nandroid: build check failed: ${error.message}`);
+  if (midLine) console.log("");
+  console.error(`android: build check failed: ${error.message}`);
   process.exit(1);
 }

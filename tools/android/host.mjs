@@ -18,6 +18,21 @@ export function appId() {
   return match[1];
 }
 
+/** The levels app.gradle gives the Gradle plugin: the check links with the same. */
+export function sdkLevels() {
+  const gradle = readFileSync(join(hostDir, "App_Resources/Android/app.gradle"), "utf8");
+  const level = (name) => {
+    const match = new RegExp(`\\b${name}\\s+(\\d+)`).exec(gradle);
+    if (!match) throw new Error(`android-host/App_Resources/Android/app.gradle sets no ${name}`);
+    return Number(match[1]);
+  };
+  return {
+    compileSdk: level("compileSdk"),
+    minSdk: level("minSdk"),
+    targetSdk: level("targetSdk"),
+  };
+}
+
 /**
  * What is wrong with how the host pins its dependencies: a range instead of a version lets a
  * fresh install pick a release that breaks the build (webpack 5.112 did), and without the

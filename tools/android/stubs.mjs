@@ -6,9 +6,10 @@
 // accepts a call the real class would not (it may refuse one, and the table mends that).
 import { readFileSync } from "node:fs";
 import ts from "typescript";
+import { sdkLevels } from "./host.mjs";
 
 /** The level the app compiles against: members that came later or went earlier are left out. */
-export const COMPILE_SDK = 35;
+export const COMPILE_SDK = sdkLevels().compileSdk;
 /** The one class outside the framework: the parameter of the hidden constructor a stub with no
  * public one keeps for the stubs that extend it. */
 export const CHAIN_CLASS = "tovra.stub.Chain";
