@@ -39,24 +39,24 @@ export function sdkLevels() {
  * lockfile `npm ci` cannot install at all.
  * @returns {string[]}
  */
-export function pinningProblems() {
+export function pinningProblems(dir = hostDir) {
   const problems = [];
-  const manifest = JSON.parse(readFileSync(join(hostDir, "package.json"), "utf8"));
+  const manifest = JSON.parse(readFileSync(join(dir, "package.json"), "utf8"));
   for (const field of ["dependencies", "devDependencies"]) {
     for (const [name, version] of Object.entries(manifest[field] ?? {})) {
       if (!/^\d+\.\d+\.\d+$/.test(String(version)))
         problems.push(`android-host/package.json: ${name} is "${version}", not one exact version`);
     }
   }
-  const lockfile = join(hostDir, "package-lock.json");
+  const lockfile = join(dir, "package-lock.json");
   if (!existsSync(lockfile)) problems.push("android-host/package-lock.json is missing");
   else {
     const tracked = spawnSync("git", ["ls-files", "--error-unmatch", "package-lock.json"], {
-      cwd: hostDir,
+      cwd: dir,
       stdio: "ignore",
     });
     // Outside a git checkout (an unpacked archive) there is nothing to ask.
-    const inGit = spawnSync("git", ["rev-parse"], { cwd: hostDir, stdio: "ignore" }).status === 0;
+    const inGit = spawnSync("git", ["rev-parse"], { cwd: dir, stdio: "ignore" }).status === 0;
     if (inGit && tracked.status !== 0)
       problems.push("android-host/package-lock.json is not committed (a clean clone lacks it)");
   }
