@@ -21,6 +21,7 @@ export function appId() {
 /** The levels app.gradle gives the Gradle plugin: the check links with the same. */
 export function sdkLevels() {
   const gradle = readFileSync(join(hostDir, "App_Resources/Android/app.gradle"), "utf8");
+  /** @param {string} name */
   const level = (name) => {
     const match = new RegExp(`\\b${name}\\s+(\\d+)`).exec(gradle);
     if (!match) throw new Error(`android-host/App_Resources/Android/app.gradle sets no ${name}`);
@@ -37,6 +38,7 @@ export function sdkLevels() {
  * What is wrong with how the host pins its dependencies: a range instead of a version lets a
  * fresh install pick a release that breaks the build (webpack 5.112 did), and without the
  * lockfile `npm ci` cannot install at all.
+ * @param {string} [dir] the host folder (a fixture in the tests)
  * @returns {string[]}
  */
 export function pinningProblems(dir = hostDir) {
