@@ -13,7 +13,7 @@ const timerGlobals = [
   "cancelAnimationFrame",
   "requestIdleCallback",
 ];
-const timerMessage = "Use the scheduler in src/ui/scheduler.ts so tests can drive time.";
+const timerMessage = "Use the scheduler in src/app/scheduler.ts so tests can drive time.";
 const platformMessage =
   "Only src/platform touches browser storage, window.open and the simulated phone.";
 
@@ -60,7 +60,7 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**", "src/ui/scheduler.ts"],
+    ignores: ["src/platform/**", "src/app/scheduler.ts"],
     rules: {
       "no-restricted-globals": [
         "error",

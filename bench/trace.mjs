@@ -12,7 +12,7 @@ import {
   waitMounted,
 } from "./lib/launcher.mjs";
 import { serve } from "./lib/server.mjs";
-import { swipe, tap } from "./lib/touch.mjs";
+import { swipe, tap } from "../tests/touch.mjs";
 
 const args = process.argv.slice(2);
 const rateAt = args.indexOf("--rate");

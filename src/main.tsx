@@ -1,13 +1,20 @@
 import { render } from "preact";
 import { connectPlatform } from "./platform";
 import "./base.css";
-import { RootView, showStartUpFailure, startUp, ThemeScope, usableFontScale } from "./app";
+import {
+  LauncherScope,
+  RootView,
+  showStartUpFailure,
+  startUp,
+  ThemeScope,
+  usableFontScale,
+} from "./app";
 import { HomeScreen } from "./home";
 import { OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
-  const palette = await startUp(platform);
+  const { launcher, palette } = await startUp(platform);
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());
@@ -15,12 +22,14 @@ async function main(): Promise<void> {
     // A host that cannot tell gives the default text size.
   }
   render(
-    <ThemeScope palette={palette}>
-      <RootView fontScale={fontScale}>
-        <HomeScreen />
-        <OverlayLayer />
-      </RootView>
-    </ThemeScope>,
+    <LauncherScope launcher={launcher}>
+      <ThemeScope palette={palette}>
+        <RootView fontScale={fontScale}>
+          <HomeScreen />
+          <OverlayLayer />
+        </RootView>
+      </ThemeScope>
+    </LauncherScope>,
     platform.mountPoint(),
   );
 }

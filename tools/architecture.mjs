@@ -35,15 +35,22 @@ export const borders = [
   {
     folder: "src/host",
     mayImport: [types("src/platform"), all("src/platform/contract.ts")],
-    testsMayImport: [all("src/app")],
   },
   {
     folder: "src/app",
     mayImport: [all("src/host"), types("src/platform")],
-    testsMayImport: [all("src/platform")],
+    testsMayImport: [all("src/platform"), all("src/testing")],
   },
-  { folder: "src/ui", mayImport: [all("src/app"), all("src/host")] },
-  { folder: "src/visualizer", mayImport: [all("src/app"), all("src/ui")] },
+  {
+    folder: "src/ui",
+    mayImport: [all("src/app"), all("src/host")],
+    testsMayImport: [all("src/testing")],
+  },
+  {
+    folder: "src/visualizer",
+    mayImport: [all("src/app"), all("src/ui")],
+    testsMayImport: [all("src/testing")],
+  },
   {
     folder: "src/home",
     mayImport: [
@@ -54,12 +61,14 @@ export const borders = [
       all("src/drawer"),
       all("src/dialogs"),
     ],
+    testsMayImport: [all("src/testing")],
   },
   {
     folder: "src/drawer",
     mayImport: [all("src/app"), all("src/host"), all("src/ui"), all("src/drawer/icons")],
+    testsMayImport: [all("src/testing")],
   },
-  { folder: "src/drawer/icons", mayImport: [all("src/host"), all("src/ui")] },
+  { folder: "src/drawer/icons", mayImport: [all("src/app"), all("src/host"), all("src/ui")] },
   {
     folder: "src/dialogs",
     mayImport: [
@@ -69,6 +78,11 @@ export const borders = [
       all("src/visualizer"),
       all("src/drawer/icons"),
     ],
+    testsMayImport: [all("src/testing")],
+  },
+  {
+    folder: "src/testing",
+    mayImport: [all("src/app"), all("src/host"), types("src/platform"), all("src/ui")],
   },
   { folder: "android-host/src", mayImport: [all("src/platform/android/wire.ts")] },
 ];

@@ -13,7 +13,7 @@ import {
 } from "../lib/launcher.mjs";
 import { row, skipped } from "../lib/report.mjs";
 import { median, onTimeShare } from "../lib/stats.mjs";
-import { swipe } from "../lib/touch.mjs";
+import { swipe } from "../../tests/touch.mjs";
 
 /**
  * @typedef {import("playwright-core").Page} Page

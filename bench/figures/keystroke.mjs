@@ -3,7 +3,7 @@ import { samples as sampleCount } from "../lib/options.mjs";
 import { appUrl, openDrawer, searchField, waitForTiles, waitMounted } from "../lib/launcher.mjs";
 import { row, skipped } from "../lib/report.mjs";
 import { FRAME_MS } from "../lib/stats.mjs";
-import { tap } from "../lib/touch.mjs";
+import { tap } from "../../tests/touch.mjs";
 
 /**
  * @typedef {import("playwright-core").Page} Page

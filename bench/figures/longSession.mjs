@@ -1,7 +1,7 @@
 import { openPhone, storedPrefs } from "../lib/browser.mjs";
 import { appUrl, heapAfterGc, visible, waitMounted } from "../lib/launcher.mjs";
 import { row } from "../lib/report.mjs";
-import { doubleTap, longPress } from "../lib/touch.mjs";
+import { doubleTap, longPress } from "../../tests/touch.mjs";
 
 /** @typedef {import("playwright-core").Page} Page @typedef {import("playwright-core").CDPSession} Session @typedef {import("playwright-core").Browser} Browser */
 

@@ -10,7 +10,7 @@ import {
 } from "../lib/launcher.mjs";
 import { row, skipped } from "../lib/report.mjs";
 import { ON_TIME_MS, onTimeShare } from "../lib/stats.mjs";
-import { tap } from "../lib/touch.mjs";
+import { tap } from "../../tests/touch.mjs";
 
 /**
  * One page move: frames from just before the tap until well after the 200 ms animation.

@@ -1,4 +1,4 @@
-import { pointOf, swipe, tap } from "./touch.mjs";
+import { pointOf, swipe, tap } from "../../tests/touch.mjs";
 
 /**
  * The launcher on the simulated phone, reached from outside: by role, name and touch. The

@@ -7,15 +7,15 @@ import {
   FlowController,
   MainPagerController,
   ParallaxController,
-  SearchController,
   SystemUiController,
-  type StoreRef,
 } from "./controllers";
 import type { AppPalette } from "./palette";
+import { SearchController } from "./searchController";
+import type { PreferencesStore } from "./preferencesStore";
 
 export interface AppStateDeps {
   readonly palette: AppPalette;
-  readonly store: StoreRef;
+  readonly store: PreferencesStore;
   readonly setSystemBars: (visible: boolean) => void;
   readonly fetchEntries: () => Promise<readonly AppEntry[]>;
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { settle, testState } from "./testing";
+import { settle, testLauncher } from "../testing";
 
 describe("a fresh state", () => {
   it("holds every initial value", async () => {
-    const { state } = await testState();
+    const { state } = await testLauncher();
     expect({
       dashboard: state.dashboard.visible,
       systemUi: state.systemUi.visible,
@@ -41,14 +41,14 @@ describe("a fresh state", () => {
     [7, "emptySpace"],
     [0, "drawer"],
   ])("main pager index %i shows %s", async (index, page) => {
-    const { state } = await testState();
+    const { state } = await testLauncher();
     expect(state.mainPager.pageAt(index)).toBe(page);
   });
 });
 
 describe("setters", () => {
   it("assign, then publish, then write", async () => {
-    const { state, backend } = await testState();
+    const { state, backend } = await testLauncher();
     const order: string[] = [];
     state.dashboard.visibleStream.subscribe((v) =>
       order.push(`event ${v} (value ${state.dashboard.visible})`),
@@ -61,7 +61,7 @@ describe("setters", () => {
     expect(backend.writes).toEqual([["dashboardVisible", false]]);
   });
 
-  type State = Awaited<ReturnType<typeof testState>>["state"];
+  type State = Awaited<ReturnType<typeof testLauncher>>["state"];
   it.each<[string, (s: State) => Promise<void>, [string, boolean | string]]>([
     ["dashboard", (s) => s.dashboard.setVisible(false), ["dashboardVisible", false]],
     ["layout", (s) => s.layout.setLayout("Blinds"), ["drawerLayout", "Blinds"]],
@@ -70,14 +70,15 @@ describe("setters", () => {
     ["effect off", (s) => s.parallax.setStatus("off"), ["parallaxStatus", false]],
     ["cards", (s) => s.flow.toggleVisible(), ["flowVisible", false]],
     ["system bars", (s) => s.systemUi.setVisible(true), ["systemUiVisible", true]],
+    ["quick note", (s) => s.flow.setQuickNote("milk"), ["quickNoteText", "milk"]],
   ])("%s writes its key", async (_name, set, write) => {
-    const { state, backend } = await testState();
+    const { state, backend } = await testLauncher();
     await set(state);
     expect(backend.writes).toEqual([write]);
   });
 
   it("write nothing with save off", async () => {
-    const { state, backend } = await testState();
+    const { state, backend } = await testLauncher();
     await state.layout.setLayout("Boxes", { save: false });
     await state.flow.setVisible(false, { save: false });
     expect(backend.writes).toEqual([]);
@@ -85,7 +86,7 @@ describe("setters", () => {
   });
 
   it("keep the value and the event when the write fails", async () => {
-    const { state, backend } = await testState();
+    const { state, backend } = await testLauncher();
     backend.failWrites = true;
     const events: string[] = [];
     state.flow.greetingStream.subscribe((g) => events.push(g));
@@ -95,11 +96,27 @@ describe("setters", () => {
     expect(events).toEqual(["Hi"]);
   });
 
+  it("keep the selection of a note field that already holds the text", async () => {
+    const { state } = await testLauncher();
+    const typed = { text: "milk", selectionStart: 2, selectionEnd: 2 };
+    state.flow.quickNoteField.value = typed;
+    await state.flow.setQuickNote("milk");
+    expect(state.flow.quickNoteField.value).toEqual(typed);
+    await state.flow.setQuickNote("eggs", { save: false });
+    expect(state.flow.quickNoteField.value).toEqual({
+      text: "eggs",
+      selectionStart: -1,
+      selectionEnd: -1,
+    });
+  });
+
   it("ask for the system bars before assigning", async () => {
-    const { state, systemBars, visibleWhenAsked } = await testState();
+    const { state, platform } = await testLauncher();
+    const visibleWhenAsked: boolean[] = [];
+    platform.onSystemBars = () => visibleWhenAsked.push(state.systemUi.visible);
     await state.systemUi.setVisible(true, { save: false });
     await state.systemUi.setVisible(false, { save: false });
-    expect(systemBars).toEqual([true, false]);
+    expect(platform.systemBars).toEqual(["shown", "immersiveSticky"]);
     // Each ask found the value before the call still standing.
     expect(visibleWhenAsked).toEqual([false, true]);
     expect(state.systemUi.visible).toBe(false);
@@ -108,7 +125,7 @@ describe("setters", () => {
 
 describe("the card pager's controller", () => {
   it("is replaced on every visibility change and starts where the user left", async () => {
-    const { state } = await testState();
+    const { state } = await testLauncher();
     const first = state.flow.controller;
     state.flow.pageChanged(5);
     await state.flow.setVisible(false);
@@ -120,7 +137,7 @@ describe("the card pager's controller", () => {
   });
 
   it("publishes each settled page", async () => {
-    const { state } = await testState();
+    const { state } = await testLauncher();
     const pages: number[] = [];
     state.mainPager.pageStream.subscribe((p) => pages.push(p));
     state.mainPager.pageChanged(4);
@@ -132,7 +149,7 @@ describe("the card pager's controller", () => {
 
 describe("setMapping", () => {
   async function mapping() {
-    const result = await testState();
+    const result = await testLauncher();
     const published: string[] = [];
     result.state.customMapping.iconStream.subscribe((view) =>
       published.push(view.kind === "glyph" ? view.codePoint.toString(16) : view.kind),
@@ -196,7 +213,7 @@ describe("setMapping", () => {
 
 describe("the pagers' first page controllers", () => {
   it("start at the initial pages, before any page has settled", async () => {
-    const { state } = await testState();
+    const { state } = await testLauncher();
     expect([state.mainPager.controller.page, state.flow.controller.page]).toEqual([5, 4]);
     expect([state.mainPager.controller.initialPage, state.flow.controller.initialPage]).toEqual([
       5, 4,

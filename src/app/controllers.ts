@@ -4,22 +4,11 @@ import { buildIcons, defaultIconKey, iconTable, type IconView } from "./iconTabl
 import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
+import { PersistedValue, type SaveOption } from "./persistedValue";
 import type { PreferencesStore } from "./preferencesStore";
-import { settings, type Setting } from "./settings";
+import { type ParallaxStatus, settings } from "./settings";
 import { TextEditingState } from "./textEditing";
-import { Broadcast, ValueStream } from "./valueStream";
-
-export type StoreRef = () => PreferencesStore;
-
-/** The last step of a persisting setter: the value goes to the store unless `save` is off. */
-function persist<T extends boolean | string>(
-  store: StoreRef,
-  setting: Setting<T>,
-  value: T,
-  save: boolean,
-): Promise<void> {
-  return save ? completion(store().set(setting, value)) : done;
-}
+import { Broadcast } from "./valueStream";
 
 export class AppListController {
   apps: readonly AppEntry[] = [];
@@ -51,32 +40,39 @@ export class AppListController {
 }
 
 export class SystemUiController {
-  visible = false;
+  private readonly stored: PersistedValue<boolean>;
 
   constructor(
-    private readonly store: StoreRef,
+    store: PreferencesStore,
     private readonly setSystemBars: (visible: boolean) => void,
-  ) {}
+  ) {
+    this.stored = new PersistedValue(settings.systemUiVisible, store);
+  }
 
-  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
+  get visible(): boolean {
+    return this.stored.value;
+  }
+
+  /** Asks the platform first, without waiting: the bars change whatever the store does. */
+  setVisible(visible: boolean, options?: SaveOption): Promise<void> {
     this.setSystemBars(visible);
-    this.visible = visible;
-    return persist(this.store, settings.systemUiVisible, visible, save);
+    return this.stored.change(visible, options);
   }
 }
 
 export class DashboardController {
-  readonly visibleStream = new ValueStream(settings.dashboardVisible.defaultValue);
+  readonly visibleStream: PersistedValue<boolean>;
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(store: PreferencesStore) {
+    this.visibleStream = new PersistedValue(settings.dashboardVisible, store);
+  }
 
   get visible(): boolean {
     return this.visibleStream.value;
   }
 
-  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
-    this.visibleStream.set(visible);
-    return persist(this.store, settings.dashboardVisible, visible, save);
+  setVisible(visible: boolean, options?: SaveOption): Promise<void> {
+    return this.visibleStream.change(visible, options);
   }
 }
 
@@ -90,35 +86,35 @@ export class MainPagerController extends PagerState<MainPage> {
 }
 
 export class DrawerLayoutController {
-  readonly layoutStream = new ValueStream<string>(settings.drawerLayout.defaultValue);
+  readonly layoutStream: PersistedValue<string>;
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(store: PreferencesStore) {
+    this.layoutStream = new PersistedValue(settings.drawerLayout, store);
+  }
 
   get layoutName(): string {
     return this.layoutStream.value;
   }
 
   /** Any name is accepted unchanged; the views fall back for names they do not know. */
-  setLayout(name: string, { save = true } = {}): Promise<void> {
-    this.layoutStream.set(name);
-    return persist(this.store, settings.drawerLayout, name, save);
+  setLayout(name: string, options?: SaveOption): Promise<void> {
+    return this.layoutStream.change(name, options);
   }
 }
 
-export class SearchController {
-  webTarget = "";
-  readonly searchField = new TextEditingState();
-  readonly searchStream = new Broadcast<string>();
-}
-
 export class FlowController extends PagerState<CardPage> {
-  readonly greetingStream = new ValueStream(settings.greetingText.defaultValue);
+  readonly greetingStream: PersistedValue<string>;
   readonly greetingField = new TextEditingState();
+  /** The note being written: its text and selection. */
   readonly quickNoteField = new TextEditingState();
-  readonly visibleStream = new ValueStream(settings.flowVisible.defaultValue);
+  readonly visibleStream: PersistedValue<boolean>;
+  private readonly quickNote: PersistedValue<string>;
 
-  constructor(private readonly store: StoreRef) {
+  constructor(store: PreferencesStore) {
     super(4, ["header", "quickNote"]);
+    this.greetingStream = new PersistedValue(settings.greetingText, store);
+    this.visibleStream = new PersistedValue(settings.flowVisible, store);
+    this.quickNote = new PersistedValue(settings.quickNoteText, store);
   }
 
   get greeting(): string {
@@ -130,63 +126,78 @@ export class FlowController extends PagerState<CardPage> {
   }
 
   /** The card pager view is rebuilt on this event, so it gets a fresh controller. */
-  setVisible(visible: boolean, { save = true } = {}): Promise<void> {
-    this.visibleStream.set(visible);
+  setVisible(visible: boolean, options?: SaveOption): Promise<void> {
+    const written = this.visibleStream.change(visible, options);
     this.controller.dispose();
     this.controller = new PageController(this.currentPage);
-    return persist(this.store, settings.flowVisible, visible, save);
+    return written;
   }
 
   toggleVisible(): Promise<void> {
     return this.setVisible(!this.visible);
   }
 
-  setGreeting(text: string, { save = true } = {}): Promise<void> {
-    this.greetingStream.set(text);
-    return persist(this.store, settings.greetingText, text, save);
+  setGreeting(text: string, options?: SaveOption): Promise<void> {
+    return this.greetingStream.change(text, options);
+  }
+
+  /** The note's whole text. A field that already holds it (it was typed) keeps its selection. */
+  setQuickNote(text: string, options?: SaveOption): Promise<void> {
+    if (this.quickNoteField.text !== text) this.quickNoteField.setText(text);
+    return this.quickNote.change(text, options);
   }
 }
 
-export type ParallaxStatus = "falling" | "off";
-
 export class ParallaxController {
-  readonly statusStream = new ValueStream<ParallaxStatus>("off");
+  readonly statusStream: PersistedValue<ParallaxStatus>;
 
-  constructor(private readonly store: StoreRef) {}
+  constructor(store: PreferencesStore) {
+    this.statusStream = new PersistedValue(settings.parallaxStatus, store);
+  }
 
   get status(): ParallaxStatus {
     return this.statusStream.value;
   }
 
-  setStatus(status: ParallaxStatus, { save = true } = {}): Promise<void> {
-    this.statusStream.set(status);
-    return persist(this.store, settings.parallaxStatus, status !== "off", save);
+  setStatus(status: ParallaxStatus, options?: SaveOption): Promise<void> {
+    return this.statusStream.change(status, options);
   }
 }
 
 export const launchAppBehaviour = "launch App";
 export const noBehaviour = "None";
 
-export interface MappingChange {
+export interface MappingChange extends SaveOption {
   iconKey?: string;
   packageName?: string;
   behaviour?: string;
-  save?: boolean;
 }
 
 export class CustomMappingController {
   readonly iconStream = new Broadcast<IconView>();
-  iconKey = settings.customWidget.defaultValue;
-  mappedPackage = settings.customPackage.defaultValue;
-  behaviour = settings.customBehaviour.defaultValue;
   readonly iconKeys: string[] = iconTable.map(([key]) => key);
   readonly icons: ReadonlyMap<string, IconView>;
+  private readonly icon: PersistedValue<string>;
+  private readonly app: PersistedValue<string>;
+  private readonly function: PersistedValue<string>;
 
-  constructor(
-    private readonly store: StoreRef,
-    iconColor: Argb,
-  ) {
+  constructor(store: PreferencesStore, iconColor: Argb) {
     this.icons = buildIcons(iconColor);
+    this.icon = new PersistedValue(settings.customWidget, store);
+    this.app = new PersistedValue(settings.customPackage, store);
+    this.function = new PersistedValue(settings.customBehaviour, store);
+  }
+
+  get iconKey(): string {
+    return this.icon.value;
+  }
+
+  get mappedPackage(): string {
+    return this.app.value;
+  }
+
+  get behaviour(): string {
+    return this.function.value;
   }
 
   /** The face for the current key; a key that is not in the table shows the default face. */
@@ -195,34 +206,40 @@ export class CustomMappingController {
   }
 
   /** Empty strings keep the current value. Writes go out one after the other. */
-  setMapping({ iconKey = "", packageName = "", behaviour = "", save = true }: MappingChange = {}) {
+  setMapping({
+    iconKey = "",
+    packageName = "",
+    behaviour = "",
+    save = true,
+  }: MappingChange = {}): Promise<void> {
+    const changed: PersistedValue<string>[] = [];
     if (iconKey !== "") {
-      this.iconKey = iconKey;
+      this.icon.set(iconKey);
+      changed.push(this.icon);
       this.iconStream.publish(this.currentIcon);
     }
-    if (packageName !== "") this.mappedPackage = packageName;
+    if (packageName !== "") {
+      this.app.set(packageName);
+      changed.push(this.app);
+    }
     if (behaviour !== "") {
-      this.behaviour = behaviour;
+      this.function.set(behaviour);
+      changed.push(this.function);
       this.iconStream.publish(this.currentIcon);
     }
-    if (!save) return done;
-    const writes: [typeof settings.customWidget, string][] = [];
-    if (iconKey !== "") writes.push([settings.customWidget, iconKey]);
-    if (packageName !== "") writes.push([settings.customPackage, packageName]);
-    if (behaviour !== "") writes.push([settings.customBehaviour, behaviour]);
-    return completion(this.writeInOrder(writes));
+    return save ? completion(persistInOrder(changed)) : done;
   }
+}
 
-  // A failed write does not hold back the later ones; the completion still fails.
-  private async writeInOrder(writes: [typeof settings.customWidget, string][]): Promise<void> {
-    let failure: unknown = null;
-    for (const [setting, value] of writes) {
-      try {
-        await this.store().setString(setting, value);
-      } catch (error) {
-        failure ??= error;
-      }
+/** Each write waits for the one before; a failed one does not hold back the rest. */
+async function persistInOrder(values: readonly PersistedValue<string>[]): Promise<void> {
+  let failure: unknown = null;
+  for (const value of values) {
+    try {
+      await value.persist();
+    } catch (error) {
+      failure ??= error;
     }
-    if (failure !== null) throw failure;
   }
+  if (failure !== null) throw failure;
 }

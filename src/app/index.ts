@@ -1,25 +1,25 @@
-export { type AppState } from "./appState";
+export { AppState } from "./appState";
 export {
   type CustomMappingController,
   launchAppBehaviour,
   type MappingChange,
   noBehaviour,
-  SearchController,
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
-export { appState, preferences, setAppState } from "./globals";
 export { type IconView } from "./iconTable";
+export { createLauncher, type Launcher } from "./launcher";
+export { LauncherScope, useLauncher } from "./launcherScope";
+export { type Overlay } from "./overlays";
 export { type Curve, PageController, type PageViewPort } from "./pageController";
 export { type PagerState } from "./pager";
-export { type Argb, cssColor, withAlpha } from "./palette";
+export { type Argb, builtInPalette, cssColor, withAlpha } from "./palette";
+export { PreferencesStore } from "./preferencesStore";
 export { RootView } from "./rootView";
+export { ManualScheduler, requestNextFrame, type Scheduler } from "./scheduler";
+export { type SearchController, webSearchPrefix } from "./searchController";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
 export { showStartUpFailure } from "./startUpFailure";
-// The state prepared as start-up prepares it, for the tests of other folders.
-export { settle, testState } from "./testing";
 export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast } from "./valueStream";
-
-// The state prepared as start-up prepares it, for the tests of other folders.

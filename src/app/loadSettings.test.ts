@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { loadSettings } from "./loadSettings";
-import { settle, testState } from "./testing";
+import { settle, testLauncher } from "../testing";
 
 async function loaded(stored: [string, unknown][]) {
-  const result = await testState({ stored });
+  const result = await testLauncher({ stored });
   loadSettings(result.state, result.store);
   return result;
 }
@@ -38,9 +38,9 @@ const defaults = {
 
 describe("loadSettings", () => {
   it("leaves the defaults on an empty store, hides the system bars and writes nothing", async () => {
-    const { state, backend, systemBars } = await loaded([]);
+    const { state, backend, platform } = await loaded([]);
     expect(snapshot(state)).toEqual(defaults);
-    expect(systemBars).toEqual([false]);
+    expect(platform.systemBars).toEqual(["immersiveSticky"]);
     expect(backend.writes).toEqual([]);
   });
 
@@ -114,11 +114,13 @@ describe("loadSettings", () => {
           key,
           key === badKey ? bad : value,
         ]);
-        const { state, backend, systemBars } = await loaded(stored);
+        const { state, backend, platform } = await loaded(stored);
         const shownAs = keyShownAs[badKey];
         expect(snapshot(state)).toEqual({ ...allApplied, [shownAs]: defaults[shownAs] });
         // The system-bar mode is told to the platform whatever was stored.
-        expect(systemBars).toEqual([badKey !== "systemUiVisible"]);
+        expect(platform.systemBars).toEqual([
+          badKey === "systemUiVisible" ? "immersiveSticky" : "shown",
+        ]);
         expect(backend.writes).toEqual([]);
         expect([...backend.stored]).toEqual(stored);
       },
@@ -126,7 +128,7 @@ describe("loadSettings", () => {
   });
 
   it("publishes what it applies, so views already built follow", async () => {
-    const result = await testState({ stored: [["greetingText", "Hi"]] });
+    const result = await testLauncher({ stored: [["greetingText", "Hi"]] });
     const seen: string[] = [];
     result.state.flow.greetingStream.subscribe((g) => seen.push(g));
     loadSettings(result.state, result.store);

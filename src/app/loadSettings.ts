@@ -1,49 +1,46 @@
 import type { AppState } from "./appState";
-import { StoredTypeError, type PreferencesStore } from "./preferencesStore";
-import { settings } from "./settings";
+import type { PreferencesStore } from "./preferencesStore";
+import { type Setting, type SettingName, type SettingValue, settings } from "./settings";
 
-/** What the store holds for each setting; absent (or wrongly typed) is undefined. */
-type Stored = { [K in keyof typeof settings]: (typeof settings)[K]["defaultValue"] | undefined };
+const loading = { save: false } as const;
 
-/** A value stored with another type counts as absent, so only its own key takes the default. */
-function wellTyped<T>(read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof StoredTypeError) return undefined;
-    throw error;
-  }
+/** The setter that applies each setting at start-up; the table's names force one for each. */
+const setters: {
+  readonly [K in SettingName]: (state: AppState, value: SettingValue<K>) => Promise<void>;
+} = {
+  flowVisible: (state, value) => state.flow.setVisible(value, loading),
+  // Runs whatever is stored, so the platform is always told the system-bar mode.
+  systemUiVisible: (state, value) => state.systemUi.setVisible(value, loading),
+  dashboardVisible: (state, value) => state.dashboard.setVisible(value, loading),
+  greetingText: (state, value) => state.flow.setGreeting(value, loading),
+  quickNoteText: (state, value) => state.flow.setQuickNote(value, loading),
+  drawerLayout: (state, value) => state.layout.setLayout(value, loading),
+  parallaxStatus: (state, value) => state.parallax.setStatus(value, loading),
+  // An empty stored string keeps the current value, as it does for every caller.
+  customWidget: (state, iconKey) => state.customMapping.setMapping({ iconKey, ...loading }),
+  customPackage: (state, packageName) =>
+    state.customMapping.setMapping({ packageName, ...loading }),
+  customBehaviour: (state, behaviour) => state.customMapping.setMapping({ behaviour, ...loading }),
+};
+
+/** Reads one setting now and returns what applies it later. */
+function readSetting<K extends SettingName>(
+  state: AppState,
+  store: PreferencesStore,
+  name: K,
+): () => void {
+  const setting = settings[name] as Setting<SettingValue<K>>;
+  const value = store.read(setting) ?? setting.defaultValue;
+  return () => void setters[name](state, value);
 }
 
 /**
- * Applies the stored settings through the setters, never writing back. All ten keys are
- * read first; one stored with the wrong type keeps its default and is left in the store
- * as it is, while every other key is applied.
+ * Applies the stored settings through the setters, never writing back. Every key of the table
+ * is read before any is applied; one that is absent, or stored with another type, is applied
+ * as its default and left in the store as it is, while every other key takes its stored value.
  */
 export function loadSettings(state: AppState, store: PreferencesStore): void {
-  // Every key is read in the table's order before any is applied.
-  const stored = Object.fromEntries(
-    Object.entries(settings).map(([name, setting]) => [
-      name,
-      wellTyped(() => store.get<boolean | string>(setting)),
-    ]),
-  ) as Stored;
-  const save = false;
-  void state.customMapping.setMapping({
-    iconKey: stored.customWidget ?? "",
-    packageName: stored.customPackage ?? "",
-    behaviour: stored.customBehaviour ?? "",
-    save,
-  });
-  if (stored.flowVisible !== undefined) void state.flow.setVisible(stored.flowVisible, { save });
-  void state.systemUi.setVisible(stored.systemUiVisible ?? false, { save });
-  if (stored.dashboardVisible !== undefined) {
-    void state.dashboard.setVisible(stored.dashboardVisible, { save });
-  }
-  if (stored.greetingText !== undefined) void state.flow.setGreeting(stored.greetingText, { save });
-  if (stored.quickNoteText !== undefined) state.flow.quickNoteField.setText(stored.quickNoteText);
-  if (stored.drawerLayout !== undefined) void state.layout.setLayout(stored.drawerLayout, { save });
-  if (stored.parallaxStatus !== undefined) {
-    void state.parallax.setStatus(stored.parallaxStatus ? "falling" : "off", { save });
-  }
+  const names = Object.keys(settings) as SettingName[];
+  const apply = names.map((name) => readSetting(state, store, name));
+  for (const step of apply) step();
 }

@@ -1,32 +1,20 @@
-import { fetchAppEntries, createHost, bindHost, listenForPackageChanges } from "../host";
+import { listenForPackageChanges } from "../host";
 import type { Platform } from "../platform";
-import { AppState } from "./appState";
-import { appState, preferences, setAppState, setPreferences } from "./globals";
+import { createLauncher, type Launcher } from "./launcher";
 import { loadSettings } from "./loadSettings";
 import { loadPalette, type AppPalette } from "./palette";
-import { PreferencesStore } from "./preferencesStore";
+import { browserScheduler } from "./scheduler";
 
 /** Start-up up to the first view, in its fixed order; the caller mounts the view. */
-export async function startUp(platform: Platform): Promise<AppPalette> {
-  const host = createHost(platform);
-  bindHost(host);
-
+export async function startUp(
+  platform: Platform,
+): Promise<{ launcher: Launcher; palette: AppPalette }> {
   const palette = await loadPalette(() => platform.getCorePalette());
+  const launcher = createLauncher({ platform, palette, scheduler: browserScheduler() });
+  const { state, store, host } = launcher;
 
-  setAppState(
-    new AppState({
-      palette,
-      store: preferences,
-      setSystemBars: (visible) => host.setSystemBars(visible),
-      fetchEntries: () => fetchAppEntries(host),
-    }),
-  );
-  const state = appState();
-  state.mainPager.preparePager();
-  state.flow.preparePager();
-
-  setPreferences(await PreferencesStore.open(() => platform.openPreferences()));
-  loadSettings(state, preferences());
+  await store.open(() => platform.openPreferences());
+  loadSettings(state, store);
 
   // Not awaited: the home screen shows before the first list arrives. Package changes are
   // listened to once the first refresh has settled either way, so a failed first fetch is
@@ -35,5 +23,5 @@ export async function startUp(platform: Platform): Promise<AppPalette> {
     .refresh()
     .catch(() => undefined)
     .then(() => listenForPackageChanges(host, state.appList));
-  return palette;
+  return { launcher, palette };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "./testing";
+import { settle } from "../testing";
 import { Broadcast, ValueStream } from "./valueStream";
 
 describe("ValueStream", () => {

@@ -1,26 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setAppState, testState } from "../app";
-import { type AppEntry, bindHost, type Host } from "../host";
+import { describe, expect, it, vi } from "vitest";
+import type { AppEntry } from "../host";
+import { testLauncher } from "../testing";
 import { runMappedFunction } from "./customFunction";
 
 const entry = (name: string, packageName: string): AppEntry => ({ name, icon: null, packageName });
 const installed = [entry("Ornisk", "com.vantorell.ornisk"), entry("Clock", "com.example.clock")];
 
-let launched: string[];
-
-beforeEach(() => {
-  launched = [];
-  bindHost({ launchApp: (packageName: string) => launched.push(packageName) } as unknown as Host);
-});
-
 type Mapping = { packageName?: string; behaviour?: string };
 
 async function stateWith(apps: readonly AppEntry[], mapping: Mapping) {
-  const { state } = await testState({ fetchEntries: async () => apps });
-  await state.appList.refresh();
-  void state.customMapping.setMapping({ ...mapping, save: false });
-  setAppState(state);
-  return state;
+  const test = await testLauncher({ fetchApps: async () => apps });
+  await test.state.appList.refresh();
+  void test.state.customMapping.setMapping({ ...mapping, save: false });
+  return test;
 }
 
 describe("running the custom function", () => {
@@ -57,10 +49,13 @@ describe("running the custom function", () => {
       0,
     ],
   ])("%s", async (_name, apps, mapping, launches, opens) => {
-    const state = await stateWith(apps, mapping);
+    const { launcher, state, platform } = await stateWith(apps, mapping);
     const openMapping = vi.fn();
-    runMappedFunction(openMapping);
-    expect(launched).toEqual(launches);
+    runMappedFunction(launcher, openMapping);
+    const launched = platform.calls.filter((call) => call.method === "launchApp");
+    expect(launched.map((call) => call.args)).toEqual(
+      launches.map((packageName) => ({ packageName })),
+    );
     expect(openMapping).toHaveBeenCalledTimes(opens);
     // Running the function never changes the mapping itself.
     expect(state.customMapping.mappedPackage).toBe(mapping.packageName ?? "com.vantorell.ornisk");

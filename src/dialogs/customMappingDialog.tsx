@@ -1,10 +1,11 @@
 import { useReducer } from "preact/hooks";
 import {
-  launchAppBehaviour,
-  noBehaviour,
-  type MappingChange,
-  appState,
   cssColor,
+  type Launcher,
+  launchAppBehaviour,
+  type MappingChange,
+  noBehaviour,
+  useLauncher,
   useTheme,
 } from "../app";
 import { openDialog, Glyph, useStream } from "../ui";
@@ -18,8 +19,8 @@ const launchGlyph = 0xee27;
 const doneGlyph = 0xed17;
 
 /** Opens "Custom Mapping"; every choice in it takes effect and is saved at once. */
-export function openCustomMapping(): void {
-  openDialog({
+export function openCustomMapping(launcher: Launcher): void {
+  openDialog(launcher, {
     title: "Custom Mapping",
     glyph: titleGlyph,
     contentInset: 4,
@@ -30,7 +31,7 @@ export function openCustomMapping(): void {
 /** Holds no copy of the mapping: every highlight is read from the controller at each build. */
 function CustomMappingContent({ close }: { close: () => void }) {
   const { palette } = useTheme();
-  const { customMapping: mapping, appList } = appState();
+  const { customMapping: mapping, appList } = useLauncher().state;
   // A package-only change publishes nothing, so each choice also rebuilds on its own.
   useStream(mapping.iconStream, () => mapping.currentIcon);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

@@ -1,4 +1,4 @@
-import { appState, cssColor, useTheme } from "../app";
+import { cssColor, type Launcher, useLauncher, useTheme } from "../app";
 import { openDialog, useStream } from "../ui";
 import "./dialogs.css";
 
@@ -12,8 +12,8 @@ const arrowSteps: Partial<Record<string, number>> = {
 };
 
 /** Opens "Drawer Layout": a new choice switches the drawer and closes the dialog. */
-export function openDrawerLayoutDialog(): void {
-  openDialog({
+export function openDrawerLayoutDialog(launcher: Launcher): void {
+  openDialog(launcher, {
     title: "Drawer Layout",
     glyph: titleGlyph,
     content: (close) => <DrawerLayoutContent close={close} />,
@@ -22,7 +22,7 @@ export function openDrawerLayoutDialog(): void {
 
 function DrawerLayoutContent({ close }: { close: () => void }) {
   const { palette } = useTheme();
-  const { layout } = appState();
+  const { layout } = useLauncher().state;
   const current = useStream(layout.layoutStream, () => layout.layoutName);
   const choose = (name: string) => {
     // The current layout again changes nothing, writes nothing and keeps the dialog open.

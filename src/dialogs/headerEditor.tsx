@@ -1,15 +1,15 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { textSize, appState, cssColor, useTheme } from "../app";
+import { cssColor, type Launcher, textSize, useLauncher, useTheme } from "../app";
 import { openDialog } from "../ui";
 import "./dialogs.css";
 
 const titleGlyph = 0xebf9;
 
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
-export function openHeaderEditor(): void {
-  const { flow } = appState();
+export function openHeaderEditor(launcher: Launcher): void {
+  const { flow } = launcher.state;
   flow.greetingField.setText(flow.greeting);
-  openDialog({
+  openDialog(launcher, {
     title: "Edit Header",
     glyph: titleGlyph,
     content: () => <HeaderEditorContent />,
@@ -18,7 +18,7 @@ export function openHeaderEditor(): void {
 
 function HeaderEditorContent() {
   const { palette } = useTheme();
-  const { flow } = appState();
+  const { flow } = useLauncher().state;
   const field = useRef<HTMLTextAreaElement>(null);
 
   // The field borrows the editing state: it starts from it and writes every change back.

@@ -1,4 +1,4 @@
-import { appState, type IconView, useTheme } from "../app";
+import { type IconView, type Launcher, useTheme } from "../app";
 import { openDialog, Glyph } from "../ui";
 import { hints, type Hint } from "./hintTexts";
 import { MappedIcon } from "../visualizer";
@@ -8,10 +8,10 @@ const titleGlyph = 0xeada;
 const customIconWidth = 40;
 
 /** Opens "Hints"; the custom icon is the one mapped at this moment. */
-export function openHints(): void {
+export function openHints(launcher: Launcher): void {
   // Read once: the hints do not follow later changes of the mapping.
-  const customIcon = appState().customMapping.currentIcon;
-  openDialog({
+  const customIcon = launcher.state.customMapping.currentIcon;
+  openDialog(launcher, {
     title: "Hints",
     glyph: titleGlyph,
     focusableContent: true,

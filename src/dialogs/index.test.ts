@@ -1,24 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { testLauncher, type TestLauncher } from "../testing";
 
 const opened: string[] = [];
 let failures = 0;
 let loads = 0;
-/** The back handlers registered with the host, most recent last, as the host keeps them. */
-let backHandlers: (() => void)[] = [];
-const pressBack = () => backHandlers[backHandlers.length - 1]?.();
+let test: TestLauncher;
+const pressBack = () => test.platform.back();
 
 /** Stands in for the dialogs' chunk: counts its fetches and fails the first `failures`. */
 function mockDialogs() {
-  vi.doMock("../host/host", () => ({
-    host: () => ({
-      onBack(handler: () => void) {
-        backHandlers.push(handler);
-        return () => {
-          backHandlers = backHandlers.filter((h) => h !== handler);
-        };
-      },
-    }),
-  }));
   vi.doMock("./operations", () => {
     loads++;
     if (failures > 0) {
@@ -40,11 +30,11 @@ async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   opened.length = 0;
   failures = 0;
   loads = 0;
-  backHandlers = [];
+  test = await testLauncher();
   vi.resetModules();
   mockDialogs();
 });
@@ -52,14 +42,14 @@ beforeEach(() => {
 describe("dialog operations", () => {
   it("open each called dialog exactly once, calls made while loading included", async () => {
     const dialogs = await import("./index");
-    dialogs.openHints();
-    dialogs.openHints();
-    dialogs.openDrawerLayoutDialog();
+    dialogs.openHints(test.launcher);
+    dialogs.openHints(test.launcher);
+    dialogs.openDrawerLayoutDialog(test.launcher);
     expect(opened).toEqual([]);
     await settle();
     expect(opened).toEqual(["hints", "hints", "layout"]);
-    dialogs.openHeaderEditor();
-    dialogs.openCustomMapping();
+    dialogs.openHeaderEditor(test.launcher);
+    dialogs.openCustomMapping(test.launcher);
     await settle();
     expect(opened).toEqual(["hints", "hints", "layout", "header", "mapping"]);
     expect(loads).toBe(1);
@@ -71,10 +61,10 @@ describe("dialog operations", () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     try {
-      dialogs.openHints();
+      dialogs.openHints(test.launcher);
       await settle();
       expect(opened).toEqual([]);
-      dialogs.openHints();
+      dialogs.openHints(test.launcher);
       await settle();
       expect(opened).toEqual(["hints"]);
       expect(loads).toBe(2);
@@ -86,14 +76,14 @@ describe("dialog operations", () => {
 
   it("drop a dialog whose back action came while it was on its way, and leave the next alone", async () => {
     const home = vi.fn();
-    backHandlers.push(home);
+    test.launcher.host.onBack(home);
     const dialogs = await import("./index");
-    dialogs.openHints();
+    dialogs.openHints(test.launcher);
     pressBack();
     await settle();
     expect(opened).toEqual([]);
     expect(home).not.toHaveBeenCalled();
-    dialogs.openHints();
+    dialogs.openHints(test.launcher);
     await settle();
     expect(opened).toEqual(["hints"]);
     pressBack();

@@ -1,4 +1,4 @@
-import { host } from "../host";
+import type { Launcher } from "../app";
 import { lazyModule } from "../ui";
 import { runMappedFunction } from "./customFunction";
 
@@ -10,11 +10,11 @@ type Operations = typeof import("./operations");
 
 const operations = lazyModule<Operations>(() => import("./operations"));
 
-function whenLoaded(open: (dialogs: Operations) => void): void {
+function whenLoaded({ host }: Launcher, open: (dialogs: Operations) => void): void {
   // A back action (Escape) that comes while the dialog is still on its way closes it all the
   // same: it is not opened, and the home screen does not take that back action either.
   let cancelled = false;
-  const stopWaiting = host().onBack(() => {
+  const stopWaiting = host.onBack(() => {
     cancelled = true;
     stopWaiting();
   });
@@ -27,23 +27,23 @@ function whenLoaded(open: (dialogs: Operations) => void): void {
   );
 }
 
-export function openCustomMapping(): void {
-  whenLoaded((dialogs) => dialogs.openCustomMapping());
+export function openCustomMapping(launcher: Launcher): void {
+  whenLoaded(launcher, (dialogs) => dialogs.openCustomMapping(launcher));
 }
 
-export function openDrawerLayoutDialog(): void {
-  whenLoaded((dialogs) => dialogs.openDrawerLayoutDialog());
+export function openDrawerLayoutDialog(launcher: Launcher): void {
+  whenLoaded(launcher, (dialogs) => dialogs.openDrawerLayoutDialog(launcher));
 }
 
-export function openHeaderEditor(): void {
-  whenLoaded((dialogs) => dialogs.openHeaderEditor());
+export function openHeaderEditor(launcher: Launcher): void {
+  whenLoaded(launcher, (dialogs) => dialogs.openHeaderEditor(launcher));
 }
 
-export function openHints(): void {
-  whenLoaded((dialogs) => dialogs.openHints());
+export function openHints(launcher: Launcher): void {
+  whenLoaded(launcher, (dialogs) => dialogs.openHints(launcher));
 }
 
 /** Launches the mapped app, or opens the mapping when that app is not installed. */
-export function runCustomFunction(): void {
-  runMappedFunction(openCustomMapping);
+export function runCustomFunction(launcher: Launcher): void {
+  runMappedFunction(launcher, () => openCustomMapping(launcher));
 }

@@ -1,4 +1,4 @@
-import { appState } from "../app";
+import { useLauncher } from "../app";
 import type { AppEntry } from "../host";
 import { useStream } from "../ui";
 import { BlindsLayout } from "./blindsLayout";
@@ -16,7 +16,7 @@ const views = { Woven: WovenLayout, Boxes: BoxesLayout, Blinds: BlindsLayout };
 
 /** Shows the entries in the current drawer layout. */
 export function DrawerLayoutSwitch({ entries }: { entries: readonly AppEntry[] }) {
-  const { layout } = appState();
+  const { layout } = useLauncher().state;
   const kind = layoutKind(useStream(layout.layoutStream, () => layout.layoutName));
   const Layout = views[kind];
   // Keyed by the view shown: another view starts fresh at its top, the same one keeps its place.

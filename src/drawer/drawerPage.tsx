@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { appState, useTheme } from "../app";
+import { useLauncher, useTheme } from "../app";
 import { useStream } from "../ui";
 import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
@@ -11,7 +11,7 @@ import "./drawer.css";
 
 /** The drawer: the search card above the apps that match its text, in the chosen layout. */
 export function DrawerPage() {
-  const { search, appList } = appState();
+  const { search, appList } = useLauncher().state;
   const text = useStream(search.searchStream, () => search.searchField.text);
   const apps = useStream(appList.appsStream, () => appList.apps);
   const matches = useMemo(() => filterApps(apps, text), [apps, text]);

@@ -1,7 +1,7 @@
-import { appState, cssColor, withAlpha, useTheme } from "../app";
+import { cssColor, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
-import { clearSearch, onSearchChanged, openWebTarget } from "./searchOperations";
+import { openWebTarget } from "./searchOperations";
 
 const searchGlyph = 0xecc7;
 const webGlyph = 0xea15;
@@ -11,12 +11,13 @@ const glyphSize = 30;
 /** The search field with its web and clear buttons; `text` is the current search text. */
 export function DrawerSearchCard({ text }: { text: string }) {
   const { palette, cardStyle } = useTheme();
-  const { search } = appState();
+  const launcher = useLauncher();
+  const { search } = launcher.state;
   const ink = palette.onHighlight;
 
   const onInput = (event: Event) => {
     search.searchField.readFrom(event.currentTarget as HTMLInputElement);
-    onSearchChanged();
+    search.textChanged();
   };
 
   return (
@@ -49,10 +50,15 @@ export function DrawerSearchCard({ text }: { text: string }) {
             label="Open in browser"
             glyph={webGlyph}
             color={ink}
-            onPress={() => void openWebTarget()}
+            onPress={() => void openWebTarget(launcher)}
           />
         )}
-        <SearchButton label="Clear search" glyph={clearGlyph} color={ink} onPress={clearSearch} />
+        <SearchButton
+          label="Clear search"
+          glyph={clearGlyph}
+          color={ink}
+          onPress={() => search.clear()}
+        />
       </Card>
     </div>
   );

@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { SearchController } from "../app";
+import { webSearchPrefix } from "../app";
+import { testLauncher } from "../testing";
 import type { AppEntry } from "../host";
-import {
-  clearSearch,
-  filterApps,
-  onSearchChanged,
-  openWebTarget,
-  toWebTarget,
-  webSearchPrefix,
-} from "./searchOperations";
+import { filterApps, openWebTarget } from "./searchOperations";
 
 const app = (name: string, packageName = `com.demo.${name.toLowerCase()}`): AppEntry => ({
   name,
@@ -28,13 +22,16 @@ const apps = [
 ];
 const names = (list: readonly AppEntry[]) => list.map((entry) => entry.name);
 
-/** Subscribes before acting, then lets the stream deliver. */
-async function published(search: SearchController, act: () => void): Promise<string[]> {
-  const events: string[] = [];
-  search.searchStream.subscribe((text) => events.push(text));
-  act();
-  await Promise.resolve();
-  return events;
+/** Types the text and presses the web button; `open` is the device's URL opener. */
+async function opening(text: string, open: () => Promise<boolean> = async () => true) {
+  const { launcher, platform } = await testLauncher();
+  const { search } = launcher.state;
+  search.searchField.setText(text);
+  search.textChanged();
+  const opener = vi.fn(open);
+  platform.openUrl = opener;
+  await expect(openWebTarget(launcher)).resolves.toBeUndefined();
+  return { search, open: opener };
 }
 
 describe("filterApps", () => {
@@ -68,58 +65,6 @@ describe("filterApps", () => {
   });
 });
 
-describe("toWebTarget", () => {
-  it.each([
-    ["https://example.com/a b", "https://example.com/a b"],
-    ["http://example.com", "http://example.com"],
-    ["HTTPS://example.com", `${webSearchPrefix}HTTPS://example.com`],
-    ["Http://example.com", `${webSearchPrefix}Http://example.com`],
-    ["hTTps://x", `${webSearchPrefix}hTTps://x`],
-    ["https:/example.com", `${webSearchPrefix}https:/example.com`],
-    ["example.com", `${webSearchPrefix}example.com`],
-    ["javascript:alert(1)", `${webSearchPrefix}javascript:alert(1)`],
-    ["ftp://files", `${webSearchPrefix}ftp://files`],
-    ["  cats  ", `${webSearchPrefix}  cats  `],
-    ["", webSearchPrefix],
-  ])("%j targets %j", (text, target) => {
-    const search = new SearchController();
-    toWebTarget(text, search);
-    expect(search.webTarget).toBe(target);
-  });
-
-  it("uses a search engine's query address ending in =", () => {
-    expect(webSearchPrefix).toMatch(/^https:\/\/[^/]+\/.*\?[a-z]+=$/);
-  });
-});
-
-describe("onSearchChanged and clearSearch", () => {
-  it("publishes the field's text and recomputes the web target", async () => {
-    const search = new SearchController();
-    search.searchField.setText("Cal");
-    const events = await published(search, () => onSearchChanged(search));
-    expect(events).toEqual(["Cal"]);
-    expect(search.webTarget).toBe(`${webSearchPrefix}Cal`);
-  });
-
-  it("clears the field, publishes the empty text and keeps the web target", async () => {
-    const search = new SearchController();
-    search.searchField.value = {
-      text: "https://a.b",
-      selectionStart: 3,
-      selectionEnd: 5,
-    };
-    onSearchChanged(search);
-    const events = await published(search, () => clearSearch(search));
-    expect(events).toEqual([""]);
-    expect(search.searchField.value).toEqual({
-      text: "",
-      selectionStart: -1,
-      selectionEnd: -1,
-    });
-    expect(search.webTarget).toBe("https://a.b");
-  });
-});
-
 describe("openWebTarget", () => {
   it.each([
     ["cats and dogs", `${webSearchPrefix}cats%20and%20dogs`],
@@ -133,20 +78,14 @@ describe("openWebTarget", () => {
     ["https://exa mple.com", "https://exa%20mple.com"],
     ["😀", `${webSearchPrefix}%F0%9F%98%80`],
   ])("%j reaches the opener as %j", async (text, uri) => {
-    const search = new SearchController();
-    toWebTarget(text, search);
-    const open = vi.fn(async () => true);
-    await openWebTarget(search, open);
+    const { open } = await opening(text);
     expect(open.mock.calls).toEqual([[uri]]);
   });
 
   it.each([["https://example.com:80a/"], ["http://[::1/x"], ["http://[zz]/"], ["https://\ud800"]])(
     "does not open the unparsable %j",
     async (text) => {
-      const search = new SearchController();
-      toWebTarget(text, search);
-      const open = vi.fn(async () => true);
-      await expect(openWebTarget(search, open)).resolves.toBeUndefined();
+      const { search, open } = await opening(text);
       expect(open).not.toHaveBeenCalled();
       expect(search.webTarget).toBe(text);
     },
@@ -162,10 +101,7 @@ describe("openWebTarget", () => {
     ],
     ["answers false", async () => false],
   ])("changes nothing when the opener %s", async (_how, open) => {
-    const search = new SearchController();
-    search.searchField.setText("cats");
-    onSearchChanged(search);
-    await expect(openWebTarget(search, open)).resolves.toBeUndefined();
+    const { search } = await opening("cats", open);
     expect(search.webTarget).toBe(`${webSearchPrefix}cats`);
     expect(search.searchField.text).toBe("cats");
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { scheduler } from "../ui";
+import { useLauncher } from "../app";
 
 /** Idle time a row needs to be built in, in ms; a shorter idle period builds nothing. */
 const rowIdleMs = 6;
@@ -43,6 +43,7 @@ export function useAheadRows(
   list: unknown,
   most: number,
 ): { direction: Direction | null; rows: number } {
+  const { scheduler } = useLauncher();
   const [ahead, setAhead] = useState<{ list: unknown; direction: Direction | null; rows: number }>({
     list,
     direction: null,
@@ -54,13 +55,13 @@ export function useAheadRows(
     if (moved === null || rows >= most) return;
     let handle = 0;
     const ask = () => {
-      handle = scheduler().requestIdle((remainingMs) => {
+      handle = scheduler.requestIdle((remainingMs) => {
         if (remainingMs() >= rowIdleMs) setAhead({ list, direction: moved, rows: rows + 1 });
         else ask();
       });
     };
     ask();
-    return () => scheduler().cancelIdle(handle);
-  }, [list, moved, rows, most]);
+    return () => scheduler.cancelIdle(handle);
+  }, [list, moved, rows, most, scheduler]);
   return { direction: moved, rows };
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { requestNextFrame } from "../ui";
+import { requestNextFrame, useLauncher } from "../app";
 
 /**
  * The items of `wanted` (ascending) to build while a scroll goes on: those built before, and
@@ -35,6 +35,7 @@ export function useGrowingRange(
   list: unknown,
   cap: number,
 ): number[] {
+  const { scheduler } = useLauncher();
   const built = useRef({ list, indices: new Set<number>() });
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const before = built.current;
@@ -49,7 +50,7 @@ export function useGrowingRange(
     built.current = { list: shownNow.current.list, indices: new Set(shownNow.current.shown) };
     if (!pending) return;
     // Not a plain frame request: from a scroll event's render it would come in this frame.
-    return requestNextFrame(() => rerender(undefined));
+    return requestNextFrame(scheduler, () => rerender(undefined));
   });
   return shown;
 }

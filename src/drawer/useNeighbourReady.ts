@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { scheduler, usePagerPageShown } from "../ui";
+import { useLauncher } from "../app";
+import { usePagerPageShown } from "../ui";
 
 /** Longer than a page move, so a neighbour mounted during one is built after it. */
 const neighbourDelayMs = 300;
@@ -11,13 +12,14 @@ const neighbourDelayMs = 300;
  * moment later it is still ready before a finger can drag it into view.
  */
 export function useNeighbourReady(): boolean {
+  const { scheduler } = useLauncher();
   const shown = usePagerPageShown();
   const [built, setBuilt] = useState(shown);
   useEffect(() => {
     if (built) return;
-    const timer = scheduler().setTimer(() => setBuilt(true), neighbourDelayMs);
-    return () => scheduler().clearTimer(timer);
-  }, [built]);
+    const timer = scheduler.setTimer(() => setBuilt(true), neighbourDelayMs);
+    return () => scheduler.clearTimer(timer);
+  }, [built, scheduler]);
   // Once built it stays, also when the page goes back to being a neighbour.
   useLayoutEffect(() => {
     if (shown && !built) setBuilt(true);

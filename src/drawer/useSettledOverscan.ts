@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { scheduler } from "../ui";
+import { useLauncher } from "../app";
 
 /**
  * The overscan to build with: none in the frame that shows a new list (a keystroke must
@@ -7,11 +7,12 @@ import { scheduler } from "../ui";
  * built late are off screen, so nothing visible waits for them.
  */
 export function useSettledOverscan(list: unknown, full: number): number {
+  const { scheduler } = useLauncher();
   const [settledFor, setSettledFor] = useState(list);
   useEffect(() => {
     if (settledFor === list) return;
-    const frame = scheduler().requestFrame(() => setSettledFor(list));
-    return () => scheduler().cancelFrame(frame);
-  }, [list, settledFor]);
+    const frame = scheduler.requestFrame(() => setSettledFor(list));
+    return () => scheduler.cancelFrame(frame);
+  }, [list, settledFor, scheduler]);
   return settledFor === list ? full : 0;
 }

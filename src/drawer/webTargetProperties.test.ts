@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { SearchController } from "../app";
-import { onSearchChanged, openWebTarget, webSearchPrefix } from "./searchOperations";
+import { testLauncher } from "../testing";
+import { webSearchPrefix } from "../app";
+import { openWebTarget } from "./searchOperations";
 
 // Texts a user could type or paste: any code points, lone surrogates included, often
 // behind a scheme or something that looks like one.
@@ -39,15 +40,11 @@ const hasLoneSurrogate = (text: string) =>
   /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
 
 async function openTyped(text: string): Promise<string[]> {
-  const search = new SearchController();
-  search.searchField.setText(text);
-  onSearchChanged(search);
-  const opened: string[] = [];
-  await openWebTarget(search, async (uri) => {
-    opened.push(uri);
-    return true;
-  });
-  return opened;
+  const { launcher, platform } = await testLauncher();
+  launcher.state.search.searchField.setText(text);
+  launcher.state.search.textChanged();
+  await openWebTarget(launcher);
+  return platform.openedUrls;
 }
 
 describe("what the web button hands to the opener, for any typed text", () => {

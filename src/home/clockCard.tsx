@@ -1,21 +1,21 @@
 import { useEffect, useId, useState } from "preact/hooks";
-import { textSize, appState, cssColor, withAlpha, useTheme } from "../app";
-import { host } from "../host";
-import { Card, scheduler, useGestures } from "../ui";
+import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
+import { Card, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
 import { clockCardDescription } from "./cardDescriptions";
 
-const expandStatusBar = () => host().expandStatusBar();
-const flipSystemBars = () => {
-  const systemUi = appState().systemUi;
-  void systemUi.setVisible(!systemUi.visible);
-};
+/** The clock's long press: the system bars shown or hidden. */
+function flipSystemBars({ state }: Launcher): void {
+  void state.systemUi.setVisible(!state.systemUi.visible);
+}
 
 /** The time, its text rebuilt alone at the start of every wall-clock second. */
 export function ClockCard() {
   const { palette, cardStyle } = useTheme();
+  const launcher = useLauncher();
+  const expandStatusBar = () => launcher.host.expandStatusBar();
   const gestures = useGestures(
-    { onTap: expandStatusBar, onLongPress: flipSystemBars },
+    { onTap: expandStatusBar, onLongPress: () => flipSystemBars(launcher) },
     { activate: expandStatusBar },
   );
   const descriptionId = useId();
@@ -66,17 +66,18 @@ function clockShape(text: string): string {
  * paints that box alone.
  */
 function ClockTime() {
-  const [now, setNow] = useState(() => scheduler().now());
+  const { scheduler } = useLauncher();
+  const [now, setNow] = useState(() => scheduler.now());
   useEffect(() => {
-    const stop = everySecond(setNow);
+    const stop = everySecond(scheduler, setNow);
     // Timers sleep in a hidden page; coming back shows the right time at once.
-    const wake = () => !document.hidden && setNow(scheduler().now());
+    const wake = () => !document.hidden && setNow(scheduler.now());
     document.addEventListener("visibilitychange", wake);
     return () => {
       stop();
       document.removeEventListener("visibilitychange", wake);
     };
-  }, []);
+  }, [scheduler]);
   const text = clockText(new Date(now));
   return (
     <span class="clock-shape" data-shape={clockShape(text)}>

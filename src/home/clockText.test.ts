@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { ManualScheduler, scheduler, setScheduler } from "../ui";
+import { describe, expect, it } from "vitest";
+import { ManualScheduler } from "../app";
 import { clockText, everySecond, msUntilNextSecond } from "./clockText";
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2024, 0, 15, h, m, s, ms);
@@ -19,9 +19,6 @@ describe("clockText", () => {
 });
 
 describe("the once-a-second schedule", () => {
-  const original = scheduler();
-  afterEach(() => setScheduler(original));
-
   it.each([
     [0, 1000],
     [1, 999],
@@ -33,9 +30,8 @@ describe("the once-a-second schedule", () => {
 
   it("ticks at the start of each wall-clock second and stops when told", () => {
     const manual = new ManualScheduler(midnight() - 400);
-    setScheduler(manual);
     const ticks: number[] = [];
-    const stop = everySecond((now) => ticks.push(now));
+    const stop = everySecond(manual, (now) => ticks.push(now));
     manual.advance(399);
     expect(ticks).toEqual([]);
     manual.advance(1);
@@ -50,9 +46,8 @@ describe("the once-a-second schedule", () => {
 
   it("started exactly on a second, first ticks a whole second later", () => {
     const manual = new ManualScheduler(10_000);
-    setScheduler(manual);
     const ticks: number[] = [];
-    const stop = everySecond((now) => ticks.push(now));
+    const stop = everySecond(manual, (now) => ticks.push(now));
     manual.advance(1000);
     expect(ticks).toEqual([11_000]);
     stop();

@@ -1,4 +1,4 @@
-import { scheduler } from "../ui";
+import type { Scheduler } from "../app";
 
 const two = (value: number) => String(value).padStart(2, "0");
 
@@ -19,14 +19,14 @@ export function msUntilNextSecond(nowMs: number): number {
  * Calls `tick` with the wall-clock time at the start of every second until stopped.
  * Each wait is measured afresh, so a late timer never makes the next one drift.
  */
-export function everySecond(tick: (nowMs: number) => void): () => void {
+export function everySecond(clock: Scheduler, tick: (nowMs: number) => void): () => void {
   let handle: number | null = null;
-  let lastSecond = Math.floor(scheduler().now() / 1000);
+  let lastSecond = Math.floor(clock.now() / 1000);
   const wait = () => {
-    handle = scheduler().setTimer(fire, msUntilNextSecond(scheduler().now()));
+    handle = clock.setTimer(fire, msUntilNextSecond(clock.now()));
   };
   const fire = () => {
-    const now = scheduler().now();
+    const now = clock.now();
     const second = Math.floor(now / 1000);
     // A timer that fires a hair early waits out the rest of the second instead of repeating it.
     if (second !== lastSecond) {
@@ -37,7 +37,7 @@ export function everySecond(tick: (nowMs: number) => void): () => void {
   };
   wait();
   return () => {
-    if (handle !== null) scheduler().clearTimer(handle);
+    if (handle !== null) clock.clearTimer(handle);
     handle = null;
   };
 }

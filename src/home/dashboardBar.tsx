@@ -1,5 +1,5 @@
 import { useId } from "preact/hooks";
-import { appState, noBehaviour, withAlpha, useTheme } from "../app";
+import { type Launcher, noBehaviour, useLauncher, useTheme, withAlpha } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
@@ -12,10 +12,10 @@ import {
 } from "./dashboardButtons";
 
 /** A leftward fling anywhere on the bar runs the custom function, or asks for one. */
-function barFling(velocityX: number): void {
+function barFling(launcher: Launcher, velocityX: number): void {
   if (flingDirection(velocityX) >= 0) return;
-  if (appState().customMapping.behaviour === noBehaviour) openCustomMapping();
-  else runCustomFunction();
+  if (launcher.state.customMapping.behaviour === noBehaviour) openCustomMapping(launcher);
+  else runCustomFunction(launcher);
 }
 
 export const dashboardDescription =
@@ -24,7 +24,8 @@ export const dashboardDescription =
 /** The bottom bar: the clock on the left, the buttons at the right end. */
 export function DashboardBar() {
   const { palette, cardStyle } = useTheme();
-  const gestures = useGestures({ onHorizontalDragEnd: barFling });
+  const launcher = useLauncher();
+  const gestures = useGestures({ onHorizontalDragEnd: (velocity) => barFling(launcher, velocity) });
   const descriptionId = useId();
   return (
     <>
@@ -37,7 +38,7 @@ export function DashboardBar() {
         aria-describedby={descriptionId}
         onKeyDown={(event: KeyboardEvent) => {
           if (event.target !== event.currentTarget) return;
-          runKeyAction(event, { keys: { ArrowLeft: () => barFling(-Infinity) } });
+          runKeyAction(event, { keys: { ArrowLeft: () => barFling(launcher, -Infinity) } });
         }}
         class="dashboard-bar home-control"
         color={withAlpha(palette.accent, cardStyle.cardAlpha)}

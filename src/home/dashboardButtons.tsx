@@ -1,5 +1,5 @@
 import { useId } from "preact/hooks";
-import { appState, noBehaviour, useTheme } from "../app";
+import { noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIcon } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -29,8 +29,9 @@ export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "
 
 export function QuickNoteButton() {
   const { palette } = useTheme();
+  const launcher = useLauncher();
   return (
-    <IconButton label="Quick note" onTap={() => void showNote(appState())}>
+    <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
       <Glyph codePoint={glyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
@@ -38,7 +39,7 @@ export function QuickNoteButton() {
 
 export function CardPagerToggle() {
   const { palette } = useTheme();
-  const flow = appState().flow;
+  const { flow } = useLauncher().state;
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
@@ -53,7 +54,8 @@ export function CardPagerToggle() {
 
 /** The custom function button and its gap; absent while the function does nothing. */
 export function CustomFunctionGroup() {
-  const mapping = appState().customMapping;
+  const launcher = useLauncher();
+  const mapping = launcher.state.customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
   const icon = useStream(mapping.iconStream, () => mapping.currentIcon);
   const descriptionId = useId();
@@ -67,8 +69,8 @@ export function CustomFunctionGroup() {
       <IconButton
         label="Custom function"
         description={descriptionId}
-        onTap={() => runCustomFunction()}
-        onLongPress={() => openCustomMapping()}
+        onTap={() => runCustomFunction(launcher)}
+        onLongPress={() => openCustomMapping(launcher)}
       >
         <MappedIcon view={icon} />
       </IconButton>
@@ -79,7 +81,8 @@ export function CustomFunctionGroup() {
 
 export function PagerButton() {
   const { palette } = useTheme();
-  const pager = appState().mainPager;
+  const launcher = useLauncher();
+  const pager = launcher.state.mainPager;
   const page = useStream(pager.pageStream, () => pager.currentPage);
   const descriptionId = useId();
   return (
@@ -91,8 +94,8 @@ export function PagerButton() {
       <IconButton
         label="Switch page"
         description={descriptionId}
-        onTap={() => void stepPage(appState().mainPager, dashboardCurve)}
-        onLongPress={() => openDrawerLayoutDialog()}
+        onTap={() => void stepPage(pager, dashboardCurve)}
+        onLongPress={() => openDrawerLayoutDialog(launcher)}
       >
         <Glyph
           codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}

@@ -1,5 +1,4 @@
-import { appState } from "../app";
-import { scheduler, type Trigger } from "../ui";
+import type { Trigger } from "../ui";
 
 /** Soon after the first frame the drawer is fetched anyway, so the first move finds it built. */
 const drawerPreloadDelayMs = 700;
@@ -8,18 +7,18 @@ const drawerPreloadDelayMs = 700;
  * The drawer is wanted once it is the current page, the user touches or types anything
  * (that comes well before a swipe or a tap can bring it into view), or shortly after start.
  */
-export const drawerWanted: Trigger = (start) => {
-  const pager = appState().mainPager;
+export const drawerWanted: Trigger = ({ state, scheduler }, start) => {
+  const pager = state.mainPager;
   if (pager.pageAt(pager.currentPage) === "drawer") {
     start();
     return () => undefined;
   }
   const options = { capture: true, passive: true } as const;
   const stopPaging = pager.pageStream.subscribe(() => wanted());
-  const timer = scheduler().setTimer(() => wanted(), drawerPreloadDelayMs);
+  const timer = scheduler.setTimer(() => wanted(), drawerPreloadDelayMs);
   const stop = () => {
     stopPaging();
-    scheduler().clearTimer(timer);
+    scheduler.clearTimer(timer);
     document.removeEventListener("pointerdown", wanted, options);
     document.removeEventListener("keydown", wanted, options);
   };

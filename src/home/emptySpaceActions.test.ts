@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle, testState } from "../app";
+import { settle, testLauncher } from "../testing";
 import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 
 describe("vertical flings on empty space", () => {
@@ -12,11 +12,11 @@ describe("vertical flings on empty space", () => {
     [1500, true, "expand", true],
     [0, false, "nothing", true],
   ])("at %d px/s (landscape %s) does %s", async (velocity, landscape, action, cardPagerAfter) => {
-    const { state, backend } = await testState();
-    let expanded = 0;
-    verticalFling(state, velocity, landscape, () => expanded++);
+    const { launcher, state, backend, platform } = await testLauncher();
+    verticalFling(launcher, velocity, landscape);
     await settle();
-    expect(expanded).toBe(action === "expand" ? 1 : 0);
+    const expanded = platform.calls.filter((call) => call.method === "expandStatusBar");
+    expect(expanded).toHaveLength(action === "expand" ? 1 : 0);
     expect(state.flow.visible).toBe(cardPagerAfter);
     expect(backend.writes).toEqual(action === "cards" ? [["flowVisible", false]] : []);
   });
@@ -24,10 +24,10 @@ describe("vertical flings on empty space", () => {
 
 describe("long press and double tap", () => {
   it("two long presses bring the effect back where it was, saving each time", async () => {
-    const { state, backend } = await testState();
-    flipFalling(state);
+    const { launcher, state, backend } = await testLauncher();
+    flipFalling(launcher);
     expect(state.parallax.status).toBe("falling");
-    flipFalling(state);
+    flipFalling(launcher);
     await settle();
     expect(state.parallax.status).toBe("off");
     expect(backend.writes).toEqual([
@@ -37,9 +37,9 @@ describe("long press and double tap", () => {
   });
 
   it("a double tap flips the dashboard and saves it", async () => {
-    const { state, backend } = await testState();
-    flipDashboard(state);
-    flipDashboard(state);
+    const { launcher, state, backend } = await testLauncher();
+    flipDashboard(launcher);
+    flipDashboard(launcher);
     await settle();
     expect(state.dashboard.visible).toBe(true);
     expect(backend.writes).toEqual([

@@ -1,14 +1,13 @@
-import type { AppState } from "../app";
-import { host } from "../host";
+import type { Launcher } from "../app";
 import { flingDirection } from "../ui";
 
 /** Long press on empty space: the falling effect on or off. */
-export function flipFalling(state: AppState): void {
+export function flipFalling({ state }: Launcher): void {
   void state.parallax.setStatus(state.parallax.status === "off" ? "falling" : "off");
 }
 
 /** Double tap on empty space: the dashboard on or off. */
-export function flipDashboard(state: AppState): void {
+export function flipDashboard({ state }: Launcher): void {
   void state.dashboard.setVisible(!state.dashboard.visible);
 }
 
@@ -17,12 +16,11 @@ export function flipDashboard(state: AppState): void {
  * upward one (portrait only) shows or hides the cards. Exactly 200 px/s is no fling.
  */
 export function verticalFling(
-  state: AppState,
+  { state, host }: Launcher,
   velocityY: number,
   landscape: boolean,
-  expandStatusBar: () => void = () => host().expandStatusBar(),
 ): void {
   const fling = flingDirection(velocityY);
-  if (fling > 0) expandStatusBar();
+  if (fling > 0) host.expandStatusBar();
   else if (fling < 0 && !landscape) void state.flow.toggleVisible();
 }

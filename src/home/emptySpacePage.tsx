@@ -1,5 +1,5 @@
 import { useId } from "preact/hooks";
-import { appState } from "../app";
+import { useLauncher } from "../app";
 import { runKeyAction, useGestures } from "../ui";
 import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
@@ -12,22 +12,23 @@ const keyFling = 1000;
 
 /** The empty home page: nothing to see, four gestures to make. */
 export function EmptySpacePage() {
+  const launcher = useLauncher();
   const landscape = useLandscape();
   const gestures = useGestures({
-    onLongPress: () => flipFalling(appState()),
-    onDoubleTap: () => flipDashboard(appState()),
-    onVerticalDragEnd: (velocityY) => verticalFling(appState(), velocityY, landscape),
+    onLongPress: () => flipFalling(launcher),
+    onDoubleTap: () => flipDashboard(launcher),
+    onVerticalDragEnd: (velocityY) => verticalFling(launcher, velocityY, landscape),
   });
   const descriptionId = useId();
   // Focusable, so the keyboard reaches the gestures that no button offers.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
     runKeyAction(event, {
-      longPress: () => flipFalling(appState()),
-      activate: () => flipDashboard(appState()),
+      longPress: () => flipFalling(launcher),
+      activate: () => flipDashboard(launcher),
       keys: {
-        ArrowUp: () => verticalFling(appState(), -keyFling, landscape),
-        ArrowDown: () => verticalFling(appState(), keyFling, landscape),
+        ArrowUp: () => verticalFling(launcher, -keyFling, landscape),
+        ArrowDown: () => verticalFling(launcher, keyFling, landscape),
       },
     });
   };

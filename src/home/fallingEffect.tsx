@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { Argb } from "../app";
-import { scheduler } from "../ui";
+import { type Argb, useLauncher } from "../app";
 import { FallingPainter } from "./fallingPainter";
 
 /**
@@ -8,6 +7,7 @@ import { FallingPainter } from "./fallingPainter";
  * One paint per display frame; nothing runs while the view is gone or the page is hidden.
  */
 export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
+  const { scheduler } = useLauncher();
   const canvas = useRef<HTMLCanvasElement>(null);
   const colorKey = colors.join(",");
 
@@ -42,10 +42,10 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
       request();
     };
     const request = () => {
-      if (frame === null && !document.hidden) frame = scheduler().requestFrame(paint);
+      if (frame === null && !document.hidden) frame = scheduler.requestFrame(paint);
     };
     const cancel = () => {
-      if (frame !== null) scheduler().cancelFrame(frame);
+      if (frame !== null) scheduler.cancelFrame(frame);
       frame = null;
     };
     const visibility = () => (document.hidden ? cancel() : request());
@@ -60,7 +60,7 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
       resize.disconnect();
       document.removeEventListener("visibilitychange", visibility);
     };
-  }, [colorKey]);
+  }, [colorKey, scheduler]);
 
   return (
     <canvas

@@ -1,4 +1,4 @@
-import type { AppState } from "../app";
+import type { Launcher } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
 /** Drops the input focus, which also closes the on-screen keyboard. */
@@ -8,7 +8,7 @@ export function dropFocus(): void {
 }
 
 /** The system back action on the home screen: steps the pagers home, one at a time. */
-export function handleBack(state: AppState, blur: () => void = dropFocus): void {
+export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
   blur();
   const { mainPager, flow } = state;
   if (mainPager.currentPage % 2 !== 1) {

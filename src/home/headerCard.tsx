@@ -1,5 +1,5 @@
 import { useId } from "preact/hooks";
-import { appState, textSize, withAlpha, cssColor, useTheme } from "../app";
+import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { openHeaderEditor, openHints } from "../dialogs";
 import { drawsNothing } from "../host";
 import { Card, useGestures, useStream } from "../ui";
@@ -8,11 +8,12 @@ import { headerCardDescription } from "./cardDescriptions";
 /** The greeting in large letters; double tap for the hints, long press to edit it. */
 export function HeaderCard() {
   const { palette, cardStyle } = useTheme();
-  const flow = appState().flow;
+  const launcher = useLauncher();
+  const { flow } = launcher.state;
   const greeting = useStream(flow.greetingStream, () => flow.greeting);
   const gestures = useGestures(
-    { onDoubleTap: () => openHints(), onLongPress: () => openHeaderEditor() },
-    { activate: () => openHints() },
+    { onDoubleTap: () => openHints(launcher), onLongPress: () => openHeaderEditor(launcher) },
+    { activate: () => openHints(launcher) },
   );
   const descriptionId = useId();
   return (

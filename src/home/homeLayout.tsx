@@ -1,5 +1,5 @@
 import { useRef } from "preact/hooks";
-import { appState } from "../app";
+import { useLauncher } from "../app";
 import { useElementMeasure, useInsets, useStream } from "../ui";
 import { CardPagerView } from "./cardPagerView";
 import { DashboardBar } from "./dashboardBar";
@@ -25,7 +25,7 @@ export function HomeLayout() {
   // A square area counts as portrait; before the first measure, portrait too.
   const landscape = useElementMeasure(root, isWiderThanTall, false);
   const insets = useInsets();
-  const { flow, dashboard } = appState();
+  const { flow, dashboard } = useLauncher().state;
   const cardPagerVisible = useStream(flow.visibleStream, () => flow.visible);
   const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
 

@@ -1,6 +1,5 @@
 import { useEffect } from "preact/hooks";
-import { appState, useTheme } from "../app";
-import { host } from "../host";
+import { useLauncher, useTheme } from "../app";
 import { isContextMenuKey, useStream } from "../ui";
 import { flipFalling } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
@@ -11,9 +10,10 @@ import { LazyFallingEffect } from "./lazyFallingEffect";
 /** The home view: transparent over the wallpaper, taking the system back action. */
 export function HomeScreen() {
   const { palette } = useTheme();
-  const parallax = appState().parallax;
+  const launcher = useLauncher();
+  const { parallax, mainPager } = launcher.state;
   const status = useStream(parallax.statusStream, () => parallax.status);
-  useEffect(() => host().onBack(() => handleBack(appState())), []);
+  useEffect(() => launcher.host.onBack(() => handleBack(launcher)), [launcher]);
   useEffect(() => {
     // The context-menu key with no control focused is the empty space's long press, as long
     // as the empty space is the page on screen.
@@ -24,13 +24,13 @@ export function HomeScreen() {
         target === document.body ||
         target === document.documentElement ||
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
-      if (!unfocused || appState().mainPager.currentPage % 2 !== 1) return;
+      if (!unfocused || mainPager.currentPage % 2 !== 1) return;
       event.preventDefault();
-      flipFalling(appState());
+      flipFalling(launcher);
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
-  }, []);
+  }, [launcher, mainPager]);
   return (
     <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
       {/* The falling effect lies behind the layout as a sibling, so switching it on or off

@@ -1,4 +1,4 @@
-import { appState } from "../app";
+import { useLauncher } from "../app";
 import { PagerView, lazyView } from "../ui";
 import { drawerWanted } from "./drawerWanted";
 import { EmptySpacePage } from "./emptySpacePage";
@@ -10,20 +10,18 @@ const DrawerPage = lazyView(
   drawerWanted,
 );
 
-const renderMainPage = (index: number) =>
-  appState().mainPager.pageAt(index) === "drawer" ? <DrawerPage /> : <EmptySpacePage />;
-
-const mainPageChanged = (index: number) => appState().mainPager.pageChanged(index);
-
 /** The drawer and the empty home page in turn, paged sideways. */
 export function MainPagerView() {
+  const { mainPager } = useLauncher().state;
   return (
     <PagerView
       class="main-pager"
-      controller={appState().mainPager.controller}
+      controller={mainPager.controller}
       axis="horizontal"
-      renderPage={renderMainPage}
-      onSettle={mainPageChanged}
+      renderPage={(index) =>
+        mainPager.pageAt(index) === "drawer" ? <DrawerPage /> : <EmptySpacePage />
+      }
+      onSettle={(index) => mainPager.pageChanged(index)}
     />
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { textSize, appState, preferences, cssColor, withAlpha, settings, useTheme } from "../app";
+import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card } from "../ui";
 import { useLandscape } from "./orientation";
 
 export const quickNoteHint = "- Save a Quick Note here...";
 
-/** A free note, written to the store on every edit; the field's editing state is the note. */
+/** A free note, saved on every edit; the field's editing state is the note. */
 export function QuickNoteCard() {
   const { palette, cardStyle } = useTheme();
+  const { state } = useLauncher();
   const landscape = useLandscape();
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -16,7 +17,7 @@ export function QuickNoteCard() {
   useLayoutEffect(() => {
     const element = field.current;
     if (!element) return;
-    const value = appState().flow.quickNoteField.value;
+    const value = state.flow.quickNoteField.value;
     element.value = value.text;
     if (value.selectionStart >= 0) {
       element.setSelectionRange(
@@ -24,7 +25,7 @@ export function QuickNoteCard() {
         Math.max(value.selectionStart, value.selectionEnd),
       );
     }
-  }, []);
+  }, [state]);
 
   // The browser reads touch-action when a finger lands, so it is kept ready beforehand.
   useEffect(() => {
@@ -47,13 +48,9 @@ export function QuickNoteCard() {
   }, [landscape]);
 
   const onInput = (event: Event) => {
-    const text = appState().flow.quickNoteField.readFrom(
-      event.currentTarget as HTMLTextAreaElement,
-    );
+    const text = state.flow.quickNoteField.readFrom(event.currentTarget as HTMLTextAreaElement);
     // A refused write leaves the note in memory and on screen.
-    preferences()
-      .setString(settings.quickNoteText, text)
-      .catch(() => undefined);
+    void state.flow.setQuickNote(text);
   };
 
   return (

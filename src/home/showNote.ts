@@ -1,23 +1,22 @@
-import type { AppState, PageController } from "../app";
-import { scheduler } from "../ui";
+import type { Launcher, PageController, Scheduler } from "../app";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 /** Frames to wait at most for a freshly shown card pager to attach its view. */
 const attachFrames = 10;
 
-function whenAttached(controller: PageController): Promise<void> {
+function whenAttached(clock: Scheduler, controller: PageController): Promise<void> {
   return new Promise((resolve) => {
     let left = attachFrames;
     const check = () => {
       if (controller.hasView || controller.disposed || left-- <= 0) resolve();
-      else scheduler().requestFrame(check);
+      else clock.requestFrame(check);
     };
     check();
   });
 }
 
 /** The quick-note button: shows the cards if hidden, then brings the quick note into view. */
-export async function showNote(state: AppState): Promise<void> {
+export async function showNote({ state, scheduler }: Launcher): Promise<void> {
   const flow = state.flow;
   if (!flow.visible) {
     try {
@@ -26,7 +25,7 @@ export async function showNote(state: AppState): Promise<void> {
       // A refused write still showed the cards.
     }
     // The cards' view mounts on the visibility event, a moment after the toggle.
-    await whenAttached(flow.controller);
+    await whenAttached(scheduler, flow.controller);
   }
   if (flow.currentPage % flow.pageCount !== 1) await stepPage(flow, dashboardCurve);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Curve, type PageViewPort, testState } from "../app";
+import type { Curve, PageViewPort } from "../app";
+import { testLauncher } from "../testing";
 import { handleBack } from "./handleBack";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 
@@ -16,7 +17,7 @@ class RecordingPort implements PageViewPort {
 }
 
 async function home(mainPage: number, cardPage: number) {
-  const { state } = await testState();
+  const { launcher, state } = await testLauncher();
   state.mainPager.pageChanged(mainPage);
   state.flow.pageChanged(cardPage);
   const main = new RecordingPort(mainPage);
@@ -24,7 +25,7 @@ async function home(mainPage: number, cardPage: number) {
   state.mainPager.controller.attach(main);
   state.flow.controller.attach(cards);
   let blurred = 0;
-  return { state, main, cards, blur: () => blurred++, blurred: () => blurred };
+  return { launcher, state, main, cards, blur: () => blurred++, blurred: () => blurred };
 }
 
 describe("stepPage", () => {
@@ -68,8 +69,8 @@ describe("handleBack", () => {
     [6, 5],
     [8, 7],
   ])("on the drawer at %i steps the main pager to %i and leaves the cards", async (at, to) => {
-    const { state, main, cards, blur, blurred } = await home(at, 5);
-    handleBack(state, blur);
+    const { launcher, main, cards, blur, blurred } = await home(at, 5);
+    handleBack(launcher, blur);
     expect(main.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
     expect(cards.moves).toEqual([]);
     expect(blurred()).toBe(1);
@@ -79,22 +80,22 @@ describe("handleBack", () => {
     [5, 4],
     [3, 4],
   ])("on the home page with the quick note at %i steps the cards to %i", async (at, to) => {
-    const { state, main, cards, blur } = await home(5, at);
-    handleBack(state, blur);
+    const { launcher, main, cards, blur } = await home(5, at);
+    handleBack(launcher, blur);
     expect(cards.moves.map((move) => [move.index, move.curve])).toEqual([[to, backCurve]]);
     expect(main.moves).toEqual([]);
   });
 
   it("on the home page with the header only drops the focus", async () => {
-    const { state, main, cards, blur, blurred } = await home(7, 6);
-    handleBack(state, blur);
+    const { launcher, main, cards, blur, blurred } = await home(7, 6);
+    handleBack(launcher, blur);
     expect([main.moves, cards.moves, blurred()]).toEqual([[], [], 1]);
   });
 
   it("with the quick note hidden away does nothing visible", async () => {
-    const { state, cards, blur } = await home(5, 5);
+    const { launcher, state, cards, blur } = await home(5, 5);
     await state.flow.setVisible(false);
-    expect(() => handleBack(state, blur)).not.toThrow();
+    expect(() => handleBack(launcher, blur)).not.toThrow();
     expect(cards.moves).toEqual([]);
   });
 });

@@ -83,15 +83,3 @@ export function createHost(platform: Platform): Host {
     mountPoint: () => platform.mountPoint(),
   };
 }
-
-let bound: Host | null = null;
-
-/** Start-up binds the host once; every later call reaches it here. */
-export function bindHost(host: Host): void {
-  bound = host;
-}
-
-export function host(): Host {
-  if (!bound) throw new Error("host used before start-up bound it");
-  return bound;
-}

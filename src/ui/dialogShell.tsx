@@ -1,9 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { cssColor, useTheme } from "../app";
-import { host } from "../host";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { cssColor, type Launcher, useLauncher, useTheme } from "../app";
 import { Glyph } from "./glyph";
-import { showOverlay } from "./overlayLayer";
 import { useInsets } from "./useInsets";
 import "./dialogShell.css";
 
@@ -19,10 +17,10 @@ export interface DialogOptions {
 }
 
 /** Opens a modal dialog above the home screen and returns at once with its close function. */
-export function openDialog(options: DialogOptions): () => void {
+export function openDialog({ overlays }: Launcher, options: DialogOptions): () => void {
   // Taken before the dialog renders, so focus can go back where it was.
   const opener = document.activeElement;
-  return showOverlay((close) => (
+  return overlays.show((close) => (
     <DialogShell
       title={options.title}
       glyph={options.glyph}
@@ -38,7 +36,6 @@ export function openDialog(options: DialogOptions): () => void {
 
 // Open dialogs, oldest first: only the top one answers keys and keeps focus.
 const openShells: object[] = [];
-let nextTitleId = 1;
 
 const standardInset = 24;
 const barrierInset = { horizontal: 40, vertical: 24 };
@@ -66,7 +63,8 @@ function DialogShell({
 }: DialogShellProps) {
   const { palette } = useTheme();
   const panel = useRef<HTMLDivElement>(null);
-  const [titleId] = useState(() => `dialog-title-${nextTitleId++}`);
+  const { host } = useLauncher();
+  const titleId = useId();
   const [shell] = useState(() => ({}));
   const insets = useInsets();
   // A barrier tap needs its touch to start on the barrier: the touch that opened the dialog
@@ -89,7 +87,7 @@ function DialogShell({
   // Both from the moment the dialog is in the page, before it has painted: an Escape pressed
   // right after the key that opened it must find them. The host hands back to the most
   // recent handler only, so the home screen's stays idle.
-  useLayoutEffect(() => host().onBack(close), [close]);
+  useLayoutEffect(() => host.onBack(close), [host, close]);
 
   useLayoutEffect(() => {
     const isTop = () => openShells[openShells.length - 1] === shell;

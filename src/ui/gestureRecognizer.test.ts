@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flingDirection, GestureRecognizer } from "./gestureRecognizer";
-import { ManualScheduler, scheduler, setScheduler } from "./scheduler";
+import { ManualScheduler } from "../app";
 
 /** One finger's step: where it is at time t, and whether the clock's timers ran up to t. */
 type Step =
@@ -9,16 +9,13 @@ type Step =
   | { up: [t: number, x: number, y: number] }
   | { timersTo: number };
 
-const original = scheduler();
 let clock: ManualScheduler;
 beforeEach(() => {
   clock = new ManualScheduler(0);
-  setScheduler(clock);
   vi.stubGlobal("window", new EventTarget());
   vi.stubGlobal("HTMLElement", class {});
 });
 afterEach(() => {
-  setScheduler(original);
   vi.unstubAllGlobals();
 });
 
@@ -41,13 +38,16 @@ function pointer(type: string, [t, x, y]: [number, number, number]): PointerEven
 function play(steps: readonly Step[]): string[] {
   const seen: string[] = [];
   const fling = (v: number) => ["no fling", "fling"][Math.abs(flingDirection(v))];
-  const recognizer = new GestureRecognizer({
-    onTap: () => seen.push("tap"),
-    onDoubleTap: () => seen.push("double tap"),
-    onLongPress: () => seen.push("long press"),
-    onHorizontalDragEnd: (v) => seen.push(`horizontal drag, ${fling(v)}`),
-    onVerticalDragEnd: (v) => seen.push(`vertical drag, ${fling(v)}`),
-  });
+  const recognizer = new GestureRecognizer(
+    {
+      onTap: () => seen.push("tap"),
+      onDoubleTap: () => seen.push("double tap"),
+      onLongPress: () => seen.push("long press"),
+      onHorizontalDragEnd: (v) => seen.push(`horizontal drag, ${fling(v)}`),
+      onVerticalDragEnd: (v) => seen.push(`vertical drag, ${fling(v)}`),
+    },
+    clock,
+  );
   for (const step of steps) {
     if ("timersTo" in step) clock.advance(step.timersTo - clock.now());
     else if ("down" in step) recognizer.onPointerDown(pointer("pointerdown", step.down));

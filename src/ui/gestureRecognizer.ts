@@ -1,5 +1,5 @@
 import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
-import { scheduler } from "./scheduler";
+import type { Scheduler } from "../app";
 
 /** Movement in logical pixels past which a touch is a drag and no longer a tap. */
 export const touchSlop = 18;
@@ -79,7 +79,10 @@ export class GestureRecognizer {
   private detach: (() => void) | null = null;
   private scale = 1;
 
-  constructor(private handlers: GestureHandlers) {}
+  constructor(
+    private handlers: GestureHandlers,
+    private readonly clock: Scheduler,
+  ) {}
 
   setHandlers(handlers: GestureHandlers): void {
     this.handlers = handlers;
@@ -98,7 +101,7 @@ export class GestureRecognizer {
     this.pressing = true;
     this.handlers.onPressStart?.();
     if (this.handlers.onLongPress) {
-      this.longPressTimer = scheduler().setTimer(() => {
+      this.longPressTimer = this.clock.setTimer(() => {
         this.longPressTimer = null;
         if (this.dragging || this.pointerId === null) return;
         this.longPressed = true;
@@ -179,7 +182,7 @@ export class GestureRecognizer {
     if (onTap) {
       // A single tap must wait until no second tap can follow.
       this.clearTapTimer();
-      this.tapTimer = scheduler().setTimer(() => {
+      this.tapTimer = this.clock.setTimer(() => {
         this.tapTimer = null;
         this.lastTap = null;
         this.handlers.onTap?.();
@@ -188,12 +191,12 @@ export class GestureRecognizer {
   }
 
   private clearLongPress(): void {
-    if (this.longPressTimer !== null) scheduler().clearTimer(this.longPressTimer);
+    if (this.longPressTimer !== null) this.clock.clearTimer(this.longPressTimer);
     this.longPressTimer = null;
   }
 
   private clearTapTimer(): void {
-    if (this.tapTimer !== null) scheduler().clearTimer(this.tapTimer);
+    if (this.tapTimer !== null) this.clock.clearTimer(this.tapTimer);
     this.tapTimer = null;
   }
 

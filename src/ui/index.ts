@@ -7,7 +7,6 @@ export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";
 export { PagerView } from "./pager/pagerView";
-export { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
 export { shallowMemo } from "./shallowMemo";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";

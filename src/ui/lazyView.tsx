@@ -1,10 +1,11 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { type Launcher, useLauncher } from "../app";
 
 /** Calls `start` once the view is wanted; returns what undoes the watching. */
-export type Trigger = (start: () => void) => () => void;
+export type Trigger = (launcher: Launcher, start: () => void) => () => void;
 
-const atOnce: Trigger = (start) => {
+const atOnce: Trigger = (_launcher, start) => {
   start();
   return () => undefined;
 };
@@ -37,6 +38,7 @@ export function lazyView<Props extends object>(
   const fetchView = lazyModule(() => load().then((view) => (loaded = view)));
 
   return function LazyView(props: Props) {
+    const launcher = useLauncher();
     const [view, setView] = useState<{ current: ComponentType<Props> } | null>(() =>
       loaded ? { current: loaded } : null,
     );
@@ -44,7 +46,7 @@ export function lazyView<Props extends object>(
       if (view) return;
       let mounted = true;
       let started = false;
-      const stopWatching = when(() => {
+      const stopWatching = when(launcher, () => {
         if (started) return;
         started = true;
         fetchView().then(
@@ -56,7 +58,7 @@ export function lazyView<Props extends object>(
         mounted = false;
         stopWatching();
       };
-    }, [view]);
+    }, [view, launcher]);
     if (!view) return null;
     const View = view.current;
     return <View {...props} />;

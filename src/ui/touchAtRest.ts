@@ -1,5 +1,3 @@
-import { scheduler } from "./scheduler";
-
 /**
  * A scroller that scrolled this recently is still moving: a fling scrolls every frame, so
  * this is a few frames of a busy thread. A finger lifted from a list that rests lands later.
@@ -30,7 +28,7 @@ if (typeof document !== "undefined") {
   document.addEventListener(
     "scroll",
     (event) => {
-      if (scrollingByTouch && event.target) lastScroll.set(event.target, scheduler().now());
+      if (scrollingByTouch && event.target) lastScroll.set(event.target, event.timeStamp);
     },
     options,
   );
@@ -48,7 +46,7 @@ export function markStoppedPager(event: Event): void {
  */
 export function touchStopsMotion(event: Event): boolean {
   if (stoppedPager.has(event)) return true;
-  const now = scheduler().now();
+  const now = event.timeStamp;
   for (
     let node = event.target instanceof Node ? event.target : null;
     node;

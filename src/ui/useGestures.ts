@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
+import { useLauncher } from "../app";
 import { GestureRecognizer, type GestureHandlers } from "./gestureRecognizer";
 
 /** The keyboard's long press: the context-menu key, or Shift+F10. */
@@ -52,8 +53,9 @@ export function useGestures(
   handlers: GestureHandlers,
   keys: { activate?: () => void } = {},
 ): GestureProps {
+  const { scheduler } = useLauncher();
   const recognizer = useRef<GestureRecognizer | null>(null);
-  if (!recognizer.current) recognizer.current = new GestureRecognizer(handlers);
+  if (!recognizer.current) recognizer.current = new GestureRecognizer(handlers, scheduler);
   else recognizer.current.setHandlers(handlers);
   useEffect(() => () => recognizer.current?.dispose(), []);
   const { onLongPress } = handlers;

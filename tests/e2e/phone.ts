@@ -8,7 +8,7 @@ import {
 } from "../../src/platform/simulated/prefs";
 import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
 import { appUrl, waitMounted } from "../../bench/lib/launcher.mjs";
-import { Finger } from "../../bench/lib/touch.mjs";
+import { Finger } from "../touch.mjs";
 
 export type Point = { x: number; y: number };
 /** A locator (its centre) or a point in CSS pixels of the page. */

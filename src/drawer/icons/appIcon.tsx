@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLauncher } from "../../app";
 import type { AppEntry } from "../../host";
 import "./appIcon.css";
 import { forgetIcon, loadIcon } from "./iconLoads";
@@ -18,6 +19,7 @@ interface AppIconProps {
  * when there are no bytes or they do not decode.
  */
 export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
+  const { scheduler } = useLauncher();
   const bytes = entry.icon && entry.icon.length > 0 ? entry.icon : null;
   // Failures are kept by the bytes that failed, so an entry with new bytes tries again.
   const [failed, setFailed] = useState<Uint8Array | null>(null);
@@ -31,12 +33,12 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
     const element = image.current;
     if (!element || !bytes || !showsIcon) return;
     let live = true;
-    loadIcon(element, bytes, fitsWidth, () => live && setFailed(bytes));
+    loadIcon(scheduler, element, bytes, fitsWidth, () => live && setFailed(bytes));
     return () => {
       live = false;
       forgetIcon(element);
     };
-  }, [bytes, fitsWidth, showsIcon]);
+  }, [bytes, fitsWidth, showsIcon, scheduler]);
   const box =
     size !== undefined ? "app-icon-fixed" : fit === "width" ? "app-icon-width" : "app-icon-fill";
   const sized = size !== undefined ? { width: `${size}px`, height: `${size}px` } : undefined;

@@ -1,4 +1,4 @@
-import { scheduler } from "../../ui";
+import type { Scheduler } from "../../app";
 import { iconPlan, scaledIcon, smallSide } from "./iconScaling";
 import { imageHeader } from "./iconSize";
 import { iconUrl } from "./iconUrls";
@@ -9,6 +9,8 @@ const budgetMs = 2;
 const unlaidSide = 512;
 
 interface IconLoad {
+  /** The launcher's clock, which the turns of the queue wait on. */
+  clock: Scheduler;
   image: HTMLImageElement;
   bytes: Uint8Array;
   /** Whether the image is as high as its width makes it, rather than fitted into its box. */
@@ -37,7 +39,8 @@ function run() {
   }
   waiting.splice(0, done);
   turn = null;
-  if (waiting.length > 0) afterNextPaint();
+  const next = waiting[0];
+  if (next) afterNextPaint(next.clock);
 }
 
 /**
@@ -97,15 +100,15 @@ function watch(image: HTMLImageElement) {
 
 // A frame, then a task: the loads start after the frame that shows the new tiles has been
 // painted, never inside it.
-function afterNextPaint() {
-  turn = scheduler().requestFrame(() => {
-    turn = scheduler().setTimer(run, 0);
+function afterNextPaint(clock: Scheduler) {
+  turn = clock.requestFrame(() => {
+    turn = clock.setTimer(run, 0);
   });
 }
 
 function queue(load: IconLoad) {
   waiting.push(load);
-  if (turn === null) afterNextPaint();
+  if (turn === null) afterNextPaint(load.clock);
 }
 
 /**
@@ -116,12 +119,13 @@ function queue(load: IconLoad) {
  * decoded at a bounded size.
  */
 export function loadIcon(
+  clock: Scheduler,
   image: HTMLImageElement,
   bytes: Uint8Array,
   widthOnly: boolean,
   failed: () => void,
 ): void {
-  const load = { image, bytes, widthOnly, failed };
+  const load = { clock, image, bytes, widthOnly, failed };
   loads.set(image, load);
   planned.delete(image);
   queue(load);

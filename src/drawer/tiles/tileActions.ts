@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { spokenName, type AppEntry, host } from "../../host";
+import { useLauncher } from "../../app";
+import { spokenName, type AppEntry } from "../../host";
 import { GestureRecognizer, touchStopsMotion, runKeyAction } from "../../ui";
 import { TilePress } from "./tilePress";
 
@@ -30,6 +31,7 @@ function tileOf(event: Event): HTMLElement | null {
  * recognizer of its own, as if it listened itself.
  */
 export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
+  const { host, scheduler } = useLauncher();
   const lookup = useRef(entryOf);
   lookup.current = entryOf;
   const [recognizers] = useState(
@@ -53,11 +55,11 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
         : undefined;
     const launch = (tile: HTMLElement) => {
       const name = packageOf(tile);
-      if (name !== undefined) host().launchApp(name);
+      if (name !== undefined) host.launchApp(name);
     };
     const openSettings = (tile: HTMLElement) => {
       const name = packageOf(tile);
-      if (name !== undefined) host().openAppSettings(name);
+      if (name !== undefined) host.openAppSettings(name);
     };
     return {
       onPointerDown: (event: PointerEvent) => {
@@ -72,19 +74,22 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
         }
         let pressed = recognizers.get(tile);
         if (!pressed) {
-          const press = new TilePress(tile);
-          const recognizer = new GestureRecognizer({
-            onTap: () => {
-              press.tapped();
-              launch(tile);
+          const press = new TilePress(tile, scheduler);
+          const recognizer = new GestureRecognizer(
+            {
+              onTap: () => {
+                press.tapped();
+                launch(tile);
+              },
+              onLongPress: () => {
+                press.long();
+                openSettings(tile);
+              },
+              onPressStart: () => press.down(),
+              onPressEnd: () => press.released(),
             },
-            onLongPress: () => {
-              press.long();
-              openSettings(tile);
-            },
-            onPressStart: () => press.down(),
-            onPressEnd: () => press.released(),
-          });
+            scheduler,
+          );
           pressed = { recognizer, press };
           recognizers.set(tile, pressed);
         }
@@ -104,7 +109,7 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
         if (tileOf(event)) event.preventDefault();
       },
     } as const;
-  }, [recognizers]);
+  }, [recognizers, host, scheduler]);
 }
 
 /** The entry of each key, for the actions to find the entry of a touched tile. */

@@ -1,4 +1,4 @@
-import { scheduler } from "../../ui";
+import type { Scheduler } from "../../app";
 
 /** The attribute whose value styles a tile's pressed layer (tiles.css). */
 export const pressAttribute = "data-press";
@@ -22,7 +22,10 @@ export class TilePress {
   private timer: number | null = null;
   private shown = false;
 
-  constructor(private readonly tile: HTMLElement) {}
+  constructor(
+    private readonly tile: HTMLElement,
+    private readonly clock: Scheduler,
+  ) {}
 
   /** The finger landed on the tile. */
   down(): void {
@@ -65,14 +68,14 @@ export class TilePress {
 
   private later(callback: () => void, delayMs: number): void {
     this.cancelTimer();
-    this.timer = scheduler().setTimer(() => {
+    this.timer = this.clock.setTimer(() => {
       this.timer = null;
       callback();
     }, delayMs);
   }
 
   private cancelTimer(): void {
-    if (this.timer !== null) scheduler().clearTimer(this.timer);
+    if (this.timer !== null) this.clock.clearTimer(this.timer);
     this.timer = null;
   }
 

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { PageController } from "../../app";
+import { describe, expect, it } from "vitest";
+import { ManualScheduler, PageController } from "../../app";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
-import { ManualScheduler, scheduler, setScheduler } from "../scheduler";
 
 describe("settleTarget", () => {
   it.each([
@@ -31,18 +30,18 @@ describe("settleTarget", () => {
 });
 
 describe("PagerMotion", () => {
-  const original = scheduler();
-  afterEach(() => setScheduler(original));
-
   function motionAt(start: number) {
     const manual = new ManualScheduler(0);
-    setScheduler(manual);
     const shown: number[] = [];
     const settled: number[] = [];
-    const motion = new PagerMotion(start, {
-      show: (position) => shown.push(position),
-      settled: (index) => settled.push(index),
-    });
+    const motion = new PagerMotion(
+      start,
+      {
+        show: (position) => shown.push(position),
+        settled: (index) => settled.push(index),
+      },
+      manual,
+    );
     const frames = (count: number, ms = 16) => {
       for (let i = 0; i < count; i++) {
         manual.advance(ms);

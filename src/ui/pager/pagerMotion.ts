@@ -1,5 +1,4 @@
-import type { Curve, PageViewPort } from "../../app";
-import { scheduler } from "../scheduler";
+import type { Curve, PageViewPort, Scheduler } from "../../app";
 
 export interface PagerMotionHooks {
   /** Shows a fractional page position. */
@@ -17,6 +16,7 @@ export class PagerMotion implements PageViewPort {
   constructor(
     start: number,
     private readonly hooks: PagerMotionHooks,
+    private readonly clock: Scheduler,
   ) {
     this.position = start;
   }
@@ -51,9 +51,9 @@ export class PagerMotion implements PageViewPort {
         }
         this.position = from + (index - from) * curve(progress);
         this.hooks.show(this.position);
-        this.frame = scheduler().requestFrame(step);
+        this.frame = this.clock.requestFrame(step);
       };
-      this.frame = scheduler().requestFrame(step);
+      this.frame = this.clock.requestFrame(step);
     });
   }
 
@@ -71,7 +71,7 @@ export class PagerMotion implements PageViewPort {
 
   /** Halts a running move where it is; its promise resolves. */
   stop(): void {
-    if (this.frame !== null) scheduler().cancelFrame(this.frame);
+    if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
     this.done();
   }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { PageController } from "../../app";
+import { type PageController, useLauncher } from "../../app";
 import { PagerDrag, type PagerAxis } from "./pagerDrag";
 import { PagerMotion } from "./pagerMotion";
 import { PagerPageShown } from "./pagerPageShown";
@@ -34,6 +34,7 @@ export function PagerView({
   onSettle,
   class: className,
 }: PagerViewProps) {
+  const { scheduler } = useLauncher();
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [center, setCenter] = useState(() => Math.round(controller.page));
@@ -46,24 +47,28 @@ export function PagerView({
 
   const parts = useRef<{ motion: PagerMotion; drag: PagerDrag } | null>(null);
   if (!parts.current) {
-    const motion = new PagerMotion(controller.page, {
-      show: (position) => {
-        const nearest = Math.round(position);
-        if (nearest !== wantedCenter.current) {
-          wantedCenter.current = nearest;
-          setCenter(nearest);
-        }
-        const element = track.current;
-        if (element) {
-          element.style.transform = offset(props.current.axis, shownCenter.current - position);
-        }
+    const motion = new PagerMotion(
+      controller.page,
+      {
+        show: (position) => {
+          const nearest = Math.round(position);
+          if (nearest !== wantedCenter.current) {
+            wantedCenter.current = nearest;
+            setCenter(nearest);
+          }
+          const element = track.current;
+          if (element) {
+            element.style.transform = offset(props.current.axis, shownCenter.current - position);
+          }
+        },
+        settled: (index) => {
+          if (index === lastSettled.current) return;
+          lastSettled.current = index;
+          props.current.onSettle(index);
+        },
       },
-      settled: (index) => {
-        if (index === lastSettled.current) return;
-        lastSettled.current = index;
-        props.current.onSettle(index);
-      },
-    });
+      scheduler,
+    );
     const drag = new PagerDrag(
       motion,
       () => props.current.axis,

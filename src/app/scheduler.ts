@@ -175,8 +175,10 @@ export class ManualScheduler implements Scheduler {
  * The browser runs scroll and resize events while it renders a frame, and a frame asked
  * for from there comes in that same frame, before its paint.
  */
-export function requestNextFrame(callback: (frameTime: number) => void): () => void {
-  const clock = scheduler();
+export function requestNextFrame(
+  clock: Scheduler,
+  callback: (frameTime: number) => void,
+): () => void {
   const askedIn = clock.frameTime();
   let handle = 0;
   const ask = () => {
@@ -186,13 +188,7 @@ export function requestNextFrame(callback: (frameTime: number) => void): () => v
   return () => clock.cancelFrame(handle);
 }
 
-let current: Scheduler =
-  typeof window === "undefined" ? new ManualScheduler() : new BrowserScheduler();
-
-export function scheduler(): Scheduler {
-  return current;
-}
-
-export function setScheduler(next: Scheduler): void {
-  current = next;
+/** The browser's timers and frames, counted. */
+export function browserScheduler(): Scheduler {
+  return new BrowserScheduler();
 }

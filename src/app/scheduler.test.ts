@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { ManualScheduler, requestNextFrame, scheduler, setScheduler } from "./scheduler";
-
-const original = scheduler();
-afterEach(() => setScheduler(original));
+import { describe, expect, it } from "vitest";
+import { ManualScheduler, requestNextFrame } from "./scheduler";
 
 describe("requestNextFrame", () => {
   it("waits out the frame being rendered when asked for from inside it", () => {
     const manual = new ManualScheduler(1_000);
-    setScheduler(manual);
     manual.frame();
     const calls: number[] = [];
     // As a scroll event would: asked for during the frame at 1000, before its frame callbacks.
-    requestNextFrame((time) => calls.push(time));
+    requestNextFrame(manual, (time) => calls.push(time));
     manual.frame();
     expect(calls).toEqual([]);
     manual.advance(16);
@@ -22,12 +18,11 @@ describe("requestNextFrame", () => {
 
   it("comes in the next frame when asked for between frames, and can be cancelled", () => {
     const manual = new ManualScheduler(1_000);
-    setScheduler(manual);
     manual.frame();
     manual.advance(5);
     const calls: number[] = [];
-    requestNextFrame((time) => calls.push(time));
-    const cancel = requestNextFrame(() => calls.push(-1));
+    requestNextFrame(manual, (time) => calls.push(time));
+    const cancel = requestNextFrame(manual, () => calls.push(-1));
     manual.advance(11);
     cancel();
     manual.frame();
