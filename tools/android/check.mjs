@@ -275,6 +275,7 @@ function main() {
   });
 
   const javaSources = filesUnder(javaDir, ".java");
+  readHostParents(javaSources);
   const stubsDir = join(work, "stubs");
   const stubsJar = join(work, "android-stubs.jar");
   const hostJar = join(work, "host-java.jar");
@@ -543,7 +544,11 @@ function exactnessProblems(rows, types, stubs, table) {
   const hierarchy = (fqn) => {
     const out = [];
     const visit = (name) => {
-      if (!types.has(name) || out.includes(name)) return;
+      if (out.includes(name)) return;
+      if (!types.has(name)) {
+        if (hostParents.has(name)) visit(hostParents.get(name));
+        return;
+      }
       out.push(name);
       const type = types.get(name);
       if (type.javaSuper) visit(type.javaSuper.replace(/<.*>/, ""));
@@ -610,9 +615,8 @@ function bindingProblems(rows, bindingsDir, types) {
     }
     if (!match.text.includes(row.base))
       problems.push(`${relative(bindingsDir, match.file)} does not build on ${row.base}`);
-    const type = types.get(row.base);
     for (const method of row.methods) {
-      const known = type && hierarchyHas(types, row.base, method);
+      const known = hierarchyHas(types, row.base, method);
       if (known && !new RegExp(`\\s${method}\\(`).test(match.text))
         problems.push(
           `${what}: ${row.base}.${method} is overridden in the bundle but not in its binding`,
@@ -622,13 +626,40 @@ function bindingProblems(rows, bindingsDir, types) {
   return problems;
 }
 
+/**
+ * The superclass of each class of the host's own Java, so that a bundle class extending one
+ * is checked against the Android class beneath it.
+ * @param {string[]} files
+ */
+function readHostParents(files) {
+  for (const file of files) {
+    const code = readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, "");
+    const pkg = /^\s*package\s+([\w.]+)\s*;/m.exec(code)?.[1] ?? "";
+    const imports = new Map(
+      [...code.matchAll(/^\s*import\s+([\w.]+)\s*;/gm)].map((m) => [
+        m[1].slice(m[1].lastIndexOf(".") + 1),
+        m[1],
+      ]),
+    );
+    for (const match of code.matchAll(/\bclass\s+(\w+)(?:<[^>]*>)?\s+extends\s+([\w.]+)/g)) {
+      const parent = match[2].includes(".")
+        ? match[2]
+        : (imports.get(match[2]) ?? (pkg ? `${pkg}.${match[2]}` : match[2]));
+      hostParents.set(pkg ? `${pkg}.${match[1]}` : match[1], parent);
+    }
+  }
+}
+/** @type {Map<string, string>} */
+const hostParents = new Map();
+
 const escaped = (text) => text.replace(/[.$]/g, "\\$&");
 
 function hierarchyHas(types, fqn, method) {
   const seen = new Set();
   const visit = (name) => {
-    if (!types.has(name) || seen.has(name)) return false;
+    if (seen.has(name)) return false;
     seen.add(name);
+    if (!types.has(name)) return hostParents.has(name) && visit(hostParents.get(name));
     const type = types.get(name);
     if (declaredMethods(type, method).length > 0) return true;
     const parents = [type.javaSuper, ...(type.javaInterfaces ?? [])].filter(Boolean);
