@@ -221,6 +221,19 @@ function main() {
         `${[...new Set(missing.values())].join(" ")} (.ci/run installs what is missing).`,
     );
   const work = mkdtempSync(join(tmpdir(), "tovra-android-"));
+  try {
+    build(work);
+  } finally {
+    if (process.env.TOVRA_KEEP_ANDROID_WORK) console.log(`android: the work folder is ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+  console.log(
+    `android: build check passed in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+/** @param {string} work a fresh folder for everything the build writes */
+function build(work) {
   const id = appId();
   const { minSdk: MIN_SDK, targetSdk: TARGET_SDK } = sdkLevels();
 
@@ -527,11 +540,6 @@ function main() {
     run("apksigner", ["verify", "--min-sdk-version", String(MIN_SDK), aligned]);
     return `${(statSync(aligned).size / 1024).toFixed(0)} KiB, not runnable: no android.jar, androidx or Gradle here`;
   });
-
-  if (!process.env.TOVRA_KEEP_ANDROID_WORK) rmSync(work, { recursive: true, force: true });
-  console.log(
-    `android: build check passed in ${((performance.now() - started) / 1000).toFixed(1)} s`,
-  );
 }
 
 /**
