@@ -49,7 +49,8 @@ export function ClockCard() {
         color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
         elevation={cardStyle.cardElevation}
         radius={8}
-        style={{ position: "absolute", inset: 0 }}
+        // Its touch area reaches over the bar's inner margin (see home.css).
+        style={{ position: "absolute", inset: 0, overflow: "visible" }}
       />
       <ClockTime id={timeId} />
       <span id={descriptionId} hidden>
@@ -88,10 +89,11 @@ function ClockTime({ id }: { id: string }) {
   }, [scheduler]);
   const text = clockText(new Date(now));
   return (
-    <span class="clock-shape" data-shape={clockShape(text)}>
+    // Isolated and left to right: in a right-to-left page it still reads "2:37:22 PM".
+    <bdi class="clock-shape" dir="ltr" data-shape={clockShape(text)}>
       <span id={id} class="clock-time">
         {text}
       </span>
-    </span>
+    </bdi>
   );
 }

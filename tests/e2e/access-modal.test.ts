@@ -155,7 +155,8 @@ test.describe("the back action never leaves the focus on the document", () => {
     // Past the move, so the back action sees the note as the card shown.
     await page.waitForTimeout(400);
     await noteField(page).focus();
-    expect(await escape(page)).toBe("header-card home-control");
+    await escape(page);
+    await expect(headerCard(page)).toBeFocused();
     await expect(headerCard(page)).toBeInViewport();
     expect(await ringShown(page)).toBe(true);
 
