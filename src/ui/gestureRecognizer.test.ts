@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flingDirection, GestureRecognizer } from "./gestureRecognizer";
-import { ManualScheduler } from "../app";
+import { ManualScheduler } from "../testing";
 
 /** One finger's step: where it is at time t, and whether the clock's timers ran up to t. */
 type Step =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ManualScheduler, PageController } from "../../app";
+import { PageController } from "../../app";
+import { ManualScheduler } from "../../testing";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 
