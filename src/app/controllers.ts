@@ -76,15 +76,15 @@ export class DashboardController {
   }
 }
 
-export type MainPage = "drawer" | "emptySpace";
-export type FlowPage = "header" | "quickNote";
+type MainPage = "drawer" | "emptySpace";
+type FlowPage = "header" | "quickNote";
 
 /**
  * Where the pagers start: far enough from 0 that a swipe either way has a page to go to,
  * on the empty-space page (odd) and on the header card (even).
  */
-export const mainPagerStart = 5;
-export const flowPagerStart = 4;
+const mainPagerStart = 5;
+const flowPagerStart = 4;
 
 export class MainPagerController extends PagerState<MainPage> {
   constructor() {

@@ -1,4 +1,3 @@
-export { AppState } from "./appState";
 export {
   type CustomMappingController,
   launchAppBehaviour,
@@ -14,13 +13,10 @@ export { type Overlay } from "./overlays";
 export { type Curve, PageController, type PageViewPort } from "./pageController";
 export { type PagerState } from "./pager";
 export { type Argb, builtInPalette, cssColor, withAlpha } from "./palette";
-export { PreferencesStore } from "./preferencesStore";
 export { RootView } from "./rootView";
 export { requestNextFrame, type Scheduler } from "./scheduler";
-export { type SearchController, webSearchPrefix } from "./searchController";
-export { settings } from "./settings";
+export { webSearchPrefix } from "./searchController";
 export { startUp } from "./startUp";
 export { showStartUpFailure } from "./startUpFailure";
-export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast, ValueStream } from "./valueStream";

@@ -6,7 +6,6 @@ export interface PageViewPort {
   /** The page the view shows now, fractional while it moves. */
   readonly page: number;
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void>;
-  jumpTo(index: number): void;
 }
 
 /**
@@ -48,11 +47,6 @@ export class PageController {
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void> {
     if (!this.port || this.isDisposed) return Promise.resolve();
     return this.port.animateTo(index, durationMs, curve);
-  }
-
-  jumpTo(index: number): void {
-    if (this.port && !this.isDisposed) this.port.jumpTo(index);
-    else this.restingPage = index;
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import type { GlyphName } from "../app";
 
 /** What sits inside a hint's line: the mapped icon, or a fixed glyph. */
-export type HintInline =
+type HintInline =
   { readonly kind: "mappedIcon" } | { readonly kind: "glyph"; readonly glyph: GlyphName };
 
 export interface Hint {

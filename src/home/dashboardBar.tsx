@@ -18,7 +18,7 @@ function barFling(launcher: Launcher, velocityX: number): void {
   else runCustomFunction(launcher);
 }
 
-export const dashboardDescription =
+const dashboardDescription =
   "Swipe left or Left arrow runs the custom function, or picks one while it does nothing.";
 
 /** The bottom bar: the clock on the left, the buttons at the right end. */

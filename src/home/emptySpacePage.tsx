@@ -4,7 +4,7 @@ import { runKeyAction, useGestures } from "../ui";
 import { flipDashboard, flipParallax, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
-export const emptySpaceDescription =
+const emptySpaceDescription =
   "Double tap or Enter shows or hides the dashboard. Long press or the context-menu key starts or stops the falling effect. Swipe up or Up arrow shows or hides the cards. Swipe down or Down arrow expands the status bar.";
 
 /** A fling's speed for the arrow keys: well past the threshold, in its direction. */

@@ -1,7 +1,14 @@
 export { Card, elevationShadow } from "./card";
-export { cubicBezier, fastOutSlowIn } from "./curves";
+export {
+  type BezierEasing,
+  cssEasing,
+  cubicBezier,
+  easedAt,
+  fastOutSlowIn,
+  splitEasingAtValue,
+} from "./curves";
 export { openDialog } from "./dialogShell";
-export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
+export { flingDirection, GestureRecognizer } from "./gestureRecognizer";
 export { Glyph } from "./glyph";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";

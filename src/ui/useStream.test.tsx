@@ -43,10 +43,20 @@ describe("useStream", () => {
 
   it("stops listening when the view goes", async () => {
     const stream = new ValueStream("x");
+    let listening = 0;
+    const subscribe = stream.subscribe.bind(stream);
+    stream.subscribe = (listener) => {
+      listening++;
+      const stop = subscribe(listener);
+      return () => {
+        listening--;
+        stop();
+      };
+    };
     view = await mountView(<Shown stream={stream} />);
-    expect(stream.listenerCount).toBe(1);
+    expect(listening).toBe(1);
     view.unmount();
     view = null;
-    expect(stream.listenerCount).toBe(0);
+    expect(listening).toBe(0);
   });
 });

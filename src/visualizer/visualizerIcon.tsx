@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { cssColor, type Argb } from "../app";
 import { startBarAnimation } from "./barAnimation";
 import { barPartNames, partBaseSize, restTransform, type BarPartName } from "./barParts";
-import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./visualizerMotion";
+import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./barGeometry";
 import "./visualizer.css";
 
 interface VisualizerIconProps {
@@ -38,10 +38,7 @@ interface VisualizerBarProps {
  * One bar, drawn by parts that the compositor moves: while it animates, nothing in the
  * page is restyled, laid out or repainted, and nothing around it re-renders.
  */
-export const VisualizerBar = shallowMemo(function VisualizerBar({
-  periodMs,
-  color,
-}: VisualizerBarProps) {
+const VisualizerBar = shallowMemo(function VisualizerBar({ periodMs, color }: VisualizerBarProps) {
   const box = useRef<HTMLSpanElement>(null);
   // Started once the frame that shows the bar is painted: at rest it already stands at
   // the bottom, where the animation begins, and setting up the animations stays out of

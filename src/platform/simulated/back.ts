@@ -1,7 +1,7 @@
 import type { Unsubscribe } from "..";
 
 /** Something over the launcher that takes the back action itself; answers whether it did. */
-export type BackInterceptor = () => boolean;
+type BackInterceptor = () => boolean;
 
 /**
  * The system back action: overlays of the phone (app screens, the shade) take it first, and

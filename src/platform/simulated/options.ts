@@ -1,5 +1,5 @@
 /** Start-up options of the simulated phone, read from the page's query string. */
-export type PaletteFault = "none" | "broken" | "fail";
+type PaletteFault = "none" | "broken" | "fail";
 export type StorageFault = "none" | "missing" | "throwing" | "full";
 
 export interface PhoneOptions {

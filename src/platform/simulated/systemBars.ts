@@ -3,10 +3,10 @@ import { el, watchPull, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 
 /** How close to the top or bottom edge a touch must start to reveal hidden bars. */
-export const EDGE_ZONE = 16;
+const EDGE_ZONE = 16;
 const EDGE_SWIPE_DISTANCE = 12;
 const PULL_DOWN_DISTANCE = 28;
-export const TRANSIENT_BARS_MS = 3000;
+const TRANSIENT_BARS_MS = 3000;
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -31,12 +31,12 @@ function glyph(doc: Document, name: keyof typeof GLYPHS, size: number): SVGSVGEl
   return svg;
 }
 
-export function formatClock(date: Date): string {
+function formatClock(date: Date): string {
   const hours = date.getHours() % 12 || 12;
   return `${hours}:${String(date.getMinutes()).padStart(2, "0")}`;
 }
 
-export interface BarActions {
+interface BarActions {
   back(): void;
   home(): void;
   pullDown(): void;

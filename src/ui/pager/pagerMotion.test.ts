@@ -82,7 +82,7 @@ describe("PagerMotion", () => {
     const { motion } = motionAt(7);
     const controller = new PageController(5);
     controller.attach(motion);
-    controller.jumpTo(8);
+    void controller.animateTo(8, 0, (t) => t);
     controller.detach(motion);
     expect([controller.hasView, controller.page]).toEqual([false, 8]);
   });

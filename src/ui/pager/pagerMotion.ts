@@ -1,6 +1,6 @@
 import type { Curve, PageViewPort, Scheduler } from "../../app";
 
-export interface PagerMotionHooks {
+interface PagerMotionHooks {
   /** Shows a fractional page position. */
   show(position: number): void;
   /** The pager came to rest on a page. */

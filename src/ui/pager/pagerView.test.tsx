@@ -69,7 +69,7 @@ describe("PagerView", () => {
     expect(inView()).toBe("5");
     expect(pages()).toEqual(["4", "5", "6"]);
     // Coming to rest again on the same page is not news.
-    await driver.act(() => first.jumpTo(5));
+    await driver.act(() => first.animateTo(5, 0, linear));
     expect(settled).toEqual([5]);
   });
 
