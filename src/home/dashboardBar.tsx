@@ -1,7 +1,6 @@
-import { useId } from "preact/hooks";
 import { type Launcher, noBehaviour, useLauncher, useTheme, withAlpha } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
+import { Card, Described, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
   FlowToggle,
@@ -26,54 +25,52 @@ export function DashboardBar() {
   const { palette, cardStyle } = useTheme();
   const launcher = useLauncher();
   const gestures = useGestures({ onHorizontalDragEnd: (velocity) => barFling(launcher, velocity) });
-  const descriptionId = useId();
   return (
-    <>
-      <Card
-        {...gestures}
-        // Focusable itself: its swipe is the one way to the mapping while the custom button is absent.
-        role="group"
-        tabIndex={0}
-        aria-label="Dashboard"
-        aria-describedby={descriptionId}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.target !== event.currentTarget) return;
-          runKeyAction(event, { keys: { ArrowLeft: () => barFling(launcher, -Infinity) } });
-        }}
-        class="dashboard-bar home-control"
-        color={withAlpha(palette.accent, cardStyle.cardAlpha)}
-        elevation={cardStyle.cardElevation}
-        style={{
-          margin: "0 8px",
-          padding: "8px",
-          display: "flex",
-          // Large text: when the clock and the buttons no longer fit side by side, the
-          // buttons take a row of their own below, still at the right end.
-          flexWrap: "wrap",
-          rowGap: "8px",
-          alignItems: "center",
-          flex: "none",
-          alignSelf: "stretch",
-        }}
-      >
-        <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
-          <ClockCard />
-        </div>
-        <div
-          class="dashboard-buttons"
-          style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+    <Described text={dashboardDescription}>
+      {(describedBy) => (
+        <Card
+          {...gestures}
+          // Focusable itself: its swipe is the one way to the mapping while the custom button is absent.
+          role="group"
+          tabIndex={0}
+          aria-label="Dashboard"
+          aria-describedby={describedBy}
+          onKeyDown={(event: KeyboardEvent) => {
+            if (event.target !== event.currentTarget) return;
+            runKeyAction(event, { keys: { ArrowLeft: () => barFling(launcher, -Infinity) } });
+          }}
+          class="dashboard-bar home-control"
+          color={withAlpha(palette.accent, cardStyle.cardAlpha)}
+          elevation={cardStyle.cardElevation}
+          style={{
+            margin: "0 8px",
+            padding: "8px",
+            display: "flex",
+            // Large text: when the clock and the buttons no longer fit side by side, the
+            // buttons take a row of their own below, still at the right end.
+            flexWrap: "wrap",
+            rowGap: "8px",
+            alignItems: "center",
+            flex: "none",
+            alignSelf: "stretch",
+          }}
         >
-          <QuickNoteButton />
-          <Gap />
-          <FlowToggle />
-          <Gap />
-          <CustomFunctionGroup />
-          <PagerButton />
-        </div>
-      </Card>
-      <span id={descriptionId} hidden>
-        {dashboardDescription}
-      </span>
-    </>
+          <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
+            <ClockCard />
+          </div>
+          <div
+            class="dashboard-buttons"
+            style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+          >
+            <QuickNoteButton />
+            <Gap />
+            <FlowToggle />
+            <Gap />
+            <CustomFunctionGroup />
+            <PagerButton />
+          </div>
+        </Card>
+      )}
+    </Described>
   );
 }

@@ -1,4 +1,3 @@
-import { useId } from "preact/hooks";
 import { noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
@@ -8,13 +7,6 @@ import { showNote } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
-
-/** The hidden text a button's aria-describedby points at. */
-const Description = ({ id, text }: { id: string; text: string }) => (
-  <span id={id} hidden>
-    {text}
-  </span>
-);
 
 /** An 8-pixel gap between the bar's buttons. */
 export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
@@ -46,17 +38,12 @@ export function CustomFunctionGroup() {
   const mapping = launcher.state.customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
   const icon = useStream(mapping.iconStream, () => mapping.mappedIcon);
-  const descriptionId = useId();
   if (mapping.behaviour === noBehaviour) return null;
   return (
     <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes what it runs."
-      />
       <IconButton
         label="Custom function"
-        description={descriptionId}
+        description="Long press or the context-menu key changes what it runs."
         onTap={() => runCustomFunction(launcher)}
         onLongPress={() => openCustomMapping(launcher)}
       >
@@ -72,25 +59,18 @@ export function PagerButton() {
   const launcher = useLauncher();
   const pager = launcher.state.mainPager;
   const page = useStream(pager.pageStream, () => pager.currentPage);
-  const descriptionId = useId();
   return (
-    <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes the drawer layout."
+    <IconButton
+      label="Switch page"
+      description="Long press or the context-menu key changes the drawer layout."
+      onTap={() => void stepPage(pager, dashboardCurve)}
+      onLongPress={() => openDrawerLayoutDialog(launcher)}
+    >
+      <Glyph
+        name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
+        size={iconSize}
+        color={palette.onAccent}
       />
-      <IconButton
-        label="Switch page"
-        description={descriptionId}
-        onTap={() => void stepPage(pager, dashboardCurve)}
-        onLongPress={() => openDrawerLayoutDialog(launcher)}
-      >
-        <Glyph
-          name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
-          size={iconSize}
-          color={palette.onAccent}
-        />
-      </IconButton>
-    </>
+    </IconButton>
   );
 }

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from "preact";
-import { useGestures } from "../ui";
+import { Described, useGestures } from "../ui";
 
 interface IconButtonProps {
   label: string;
-  /** Id of the text that says what a long press does, for buttons that have one. */
+  /** What a long press does, for buttons that have one; read by assistive technology. */
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
@@ -11,7 +11,22 @@ interface IconButtonProps {
 }
 
 /** An icon that is a button: its touch area is the icon's own box, with no inset. */
-export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
+export function IconButton({ description, ...props }: IconButtonProps) {
+  if (description === undefined) return <Button {...props} />;
+  return (
+    <Described text={description}>
+      {(describedBy) => <Button {...props} describedBy={describedBy} />}
+    </Described>
+  );
+}
+
+function Button({
+  label,
+  describedBy,
+  onTap,
+  onLongPress,
+  children,
+}: Omit<IconButtonProps, "description"> & { describedBy?: string }) {
   const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
   return (
     <button
@@ -19,7 +34,7 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       type="button"
       class="home-control icon-button"
       aria-label={label}
-      aria-describedby={description}
+      aria-describedby={describedBy}
       // Touch taps come through the recognizer; a click without a pointer (detail 0) is
       // the keyboard or an assistive technology.
       onClick={(event: MouseEvent) => event.detail === 0 && onTap()}

@@ -7,6 +7,7 @@ export {
   fastOutSlowIn,
   splitEasingAtValue,
 } from "./curves";
+export { Described } from "./described";
 export { openDialog } from "./dialogShell";
 export { flingDirection, GestureRecognizer } from "./gestureRecognizer";
 export { Glyph } from "./glyph";

@@ -1,5 +1,6 @@
 import { barRadius, easeInOutCurve, maxBarHeight, minBarHeight } from "./barGeometry";
-import { easedAt } from "../ui";
+// By its path: the browser tests load this model, and the ui index brings artwork they cannot.
+import { easedAt } from "../ui/curves";
 
 // How a bar moves, frame by frame: the model the compositor's keyframes (barParts.ts) are
 // held to by the unit and browser tests. The launcher itself never runs it.

@@ -1,4 +1,5 @@
-import type { Insets, SystemBarsMode, Unsubscribe } from "..";
+import { ListenerSet } from "../listeners";
+import type { Insets, SystemBarsMode, Unsubscribe } from "../platform";
 import { el, watchPull, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 
@@ -46,7 +47,7 @@ interface BarActions {
 export class SystemBars {
   private barsMode: SystemBarsMode = "shown";
   private transientTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly insetListeners = new Set<{ handler: (insets: Insets) => void }>();
+  private readonly insetListeners = new ListenerSet<Insets>();
   private currentInsets: Insets;
   private readonly time: HTMLElement;
 
@@ -111,15 +112,7 @@ export class SystemBars {
     const prev = this.currentInsets;
     this.currentInsets = next;
     if (next.top !== prev.top || next.bottom !== prev.bottom) {
-      for (const { handler } of [...this.insetListeners]) {
-        try {
-          handler(next);
-        } catch (error) {
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
+      this.insetListeners.emit(next);
     }
   }
 
@@ -128,11 +121,7 @@ export class SystemBars {
   }
 
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe {
-    const entry = { handler };
-    this.insetListeners.add(entry);
-    return () => {
-      this.insetListeners.delete(entry);
-    };
+    return this.insetListeners.add(handler);
   }
 
   /** Sticky immersive: an edge swipe shows the bars for a while, overlaid, insets unchanged. */
