@@ -1,7 +1,6 @@
 import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type MappedIcon } from "./iconTable";
-import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
 import { PersistedValue, type SaveOption } from "./persistedValue";
@@ -132,12 +131,12 @@ export class FlowController extends PagerState<FlowPage> {
     return this.visibleStream.value;
   }
 
-  /** The flow pager view is rebuilt on this event, so it gets a fresh controller. */
+  /**
+   * The flow pager's view comes and goes on this event; its page controller stays, and the
+   * view it left behind it keeps the page the user settled on.
+   */
   setVisible(visible: boolean, options?: SaveOption): Promise<void> {
-    const written = this.visibleStream.change(visible, options);
-    this.controller.dispose();
-    this.controller = new PageController(this.currentPage);
-    return written;
+    return this.visibleStream.change(visible, options);
   }
 
   toggleVisible(): Promise<void> {
