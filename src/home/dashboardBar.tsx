@@ -17,14 +17,18 @@ function barFling(launcher: Launcher, velocityX: number): void {
   else runCustomFunction(launcher);
 }
 
-const dashboardDescription =
-  "Swipe left or Left arrow runs the custom function, or picks one while it does nothing.";
+export const dashboardDescription =
+  "Swipe left, Left arrow or pressing the bar runs the custom function, or picks one while it does nothing.";
 
 /** The bottom bar: the clock on the left, the buttons at the right end. */
 export function DashboardBar() {
   const { palette, cardStyle } = useTheme();
   const launcher = useLauncher();
-  const gestures = useGestures({ onHorizontalDragEnd: (velocity) => barFling(launcher, velocity) });
+  const gestures = useGestures({
+    onHorizontalDragEnd: (velocity) => barFling(launcher, velocity),
+    // Its swipe for those who cannot swipe (a screen reader takes swipes for itself).
+    onPress: () => barFling(launcher, -Infinity),
+  });
   return (
     <Described text={dashboardDescription}>
       {(describedBy) => (

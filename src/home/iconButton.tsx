@@ -35,9 +35,6 @@ function Button({
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={describedBy}
-      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
-      // the keyboard or an assistive technology.
-      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
       style={{
         display: "flex",
         flex: "none",

@@ -10,6 +10,7 @@ export {
 export { Described } from "./described";
 export { openDialog } from "./dialogShell";
 export { flingDirection, GestureRecognizer } from "./gestureRecognizer";
+export { isContextMenuKey } from "./gestures/pressOrigin";
 export { Glyph } from "./glyph";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
@@ -18,7 +19,7 @@ export { PagerView } from "./pager/pagerView";
 export { shallowMemo } from "./shallowMemo";
 export { touchStopsMotion } from "./touchAtRest";
 export { useElementMeasure } from "./useElementMeasure";
-export { isContextMenuKey, runKeyAction, useGestures } from "./useGestures";
+export { runKeyAction, useGestures } from "./useGestures";
 export { useInsets } from "./useInsets";
 export { useStream } from "./useStream";
 export { useVirtualizer } from "./useVirtualizer";
