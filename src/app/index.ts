@@ -5,7 +5,7 @@ export {
   noBehaviour,
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
-export { glyphCodePoints, type GlyphName } from "./glyphs";
+export { controlGlyphs, glyphCodePoints, type GlyphName } from "./glyphs";
 export { type MappedIcon } from "./iconTable";
 export { createLauncher, type Launcher } from "./launcher";
 export { LauncherScope, useLauncher } from "./launcherScope";

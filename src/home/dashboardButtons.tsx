@@ -1,4 +1,4 @@
-import { noBehaviour, useLauncher, useTheme } from "../app";
+import { controlGlyphs, noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -16,7 +16,7 @@ export function QuickNoteButton() {
   const launcher = useLauncher();
   return (
     <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
-      <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
+      <Glyph name={controlGlyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
 }
@@ -27,7 +27,11 @@ export function FlowToggle() {
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
-      <Glyph name={visible ? "eye" : "eyeOff"} size={iconSize} color={palette.onAccent} />
+      <Glyph
+        name={visible ? controlGlyphs.cardsShown : controlGlyphs.cardsHidden}
+        size={iconSize}
+        color={palette.onAccent}
+      />
     </IconButton>
   );
 }
@@ -67,7 +71,11 @@ export function PagerButton() {
       onLongPress={() => openDrawerLayoutDialog(launcher)}
     >
       <Glyph
-        name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
+        name={
+          pager.pageAt(page) === "emptySpace"
+            ? controlGlyphs.pagerOnHome
+            : controlGlyphs.pagerOnDrawer
+        }
         size={iconSize}
         color={palette.onAccent}
       />
