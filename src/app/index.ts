@@ -17,6 +17,6 @@ export { RootView } from "./rootView";
 export { requestNextFrame, type Scheduler } from "./scheduler";
 export { webSearchPrefix } from "./searchController";
 export { startUp } from "./startUp";
-export { showStartUpFailure } from "./startUpFailure";
+export { startUpScreen, type StartUpScreen } from "./startUpFailure";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast, ValueStream } from "./valueStream";
