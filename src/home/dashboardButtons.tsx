@@ -3,19 +3,20 @@ import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "..
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
-import { showNote } from "./showNote";
+import { showNote, showNoteAndFocus } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
-
-/** An 8-pixel gap between the bar's buttons. */
-export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
 
 export function QuickNoteButton() {
   const { palette } = useTheme();
   const launcher = useLauncher();
   return (
-    <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
+    <IconButton
+      label="Quick note"
+      onTap={() => void showNote(launcher)}
+      onActivate={() => void showNoteAndFocus(launcher)}
+    >
       <Glyph name={controlGlyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
@@ -36,7 +37,7 @@ export function FlowToggle() {
   );
 }
 
-/** The custom function button and its gap; absent while the function does nothing. */
+/** The custom function button; absent while the function does nothing. */
 export function CustomFunctionGroup() {
   const launcher = useLauncher();
   const mapping = launcher.state.customMapping;
@@ -44,17 +45,14 @@ export function CustomFunctionGroup() {
   const icon = useStream(mapping.iconStream, () => mapping.mappedIcon);
   if (mapping.behaviour === noBehaviour) return null;
   return (
-    <>
-      <IconButton
-        label="Custom function"
-        description="Long press or the context-menu key changes what it runs."
-        onTap={() => runCustomFunction(launcher)}
-        onLongPress={() => openCustomMapping(launcher)}
-      >
-        <MappedIconView view={icon} />
-      </IconButton>
-      <Gap />
-    </>
+    <IconButton
+      label="Custom function"
+      description="Long press or the context-menu key changes what it runs."
+      onTap={() => runCustomFunction(launcher)}
+      onLongPress={() => openCustomMapping(launcher)}
+    >
+      <MappedIconView view={icon} />
+    </IconButton>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { cssColor, useTheme } from "../app";
 import { Described, useGestures } from "../ui";
 
 interface IconButtonProps {
@@ -7,10 +8,17 @@ interface IconButtonProps {
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
+  /** A press from the keyboard or an assistive technology, where it differs from a tap. */
+  onActivate?: () => void;
   children: ComponentChildren;
 }
 
-/** An icon that is a button: its touch area is the icon's own box, with no inset. */
+/**
+ * An icon that is a button. Its touch area is a 48 × 48 box around the icon (Android's
+ * smallest target); the box reaches over the bar's inner margin above and below, so the bar
+ * keeps its height. Its colour is the icons' own, so the focus ring stands out on the bar as
+ * much as they do.
+ */
 export function IconButton({ description, ...props }: IconButtonProps) {
   if (description === undefined) return <Button {...props} />;
   return (
@@ -25,9 +33,15 @@ function Button({
   describedBy,
   onTap,
   onLongPress,
+  onActivate,
   children,
 }: Omit<IconButtonProps, "description"> & { describedBy?: string }) {
-  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
+  const { palette } = useTheme();
+  const gestures = useGestures({
+    onTap,
+    ...(onLongPress ? { onLongPress } : {}),
+    ...(onActivate ? { onActivate } : {}),
+  });
   return (
     <button
       {...gestures}
@@ -35,16 +49,8 @@ function Button({
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={describedBy}
-      style={{
-        display: "flex",
-        flex: "none",
-        padding: 0,
-        margin: 0,
-        border: "none",
-        background: "none",
-        color: "inherit",
-        cursor: "pointer",
-      }}
+      // The box is in home.css (a class, so the bar's last button can set its own padding).
+      style={{ color: cssColor(palette.onAccent) }}
     >
       {children}
     </button>

@@ -3,7 +3,8 @@ import { barRadius, easeInOutCurve, maxBarHeight, minBarHeight } from "./barGeom
 import { easedAt } from "../ui/curves";
 
 // How a bar moves, frame by frame: the model the compositor's keyframes (barParts.ts) are
-// held to by the unit and browser tests. The launcher itself never runs it.
+// held to by the unit and browser tests, and the still shape a bar takes under reduced
+// motion.
 
 /**
  * Progress of a driver that repeats with reversal: 0 to 1 over one period, back to 0
