@@ -15,10 +15,11 @@ export function Described({
   const id = useId();
   return (
     <>
-      {children(id)}
+      {/* Before the control, so the control stays its row's last child for the styles. */}
       <span id={id} hidden>
         {text}
       </span>
+      {children(id)}
     </>
   );
 }
