@@ -164,7 +164,8 @@ test("portrait gives the cards a third and the main pager two thirds; landscape 
   expect(portrait.main!.y).toBe(portrait.cards!.y + portrait.cards!.height);
   expect(Math.abs(portrait.main!.height - 2 * portrait.cards!.height)).toBeLessThanOrEqual(2);
 
-  await phone.api((p) => p.rotate());
+  // The phone held sideways: its window turns.
+  await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
   const landscape = await sizes();
   expect(Math.abs(landscape.cards!.width - landscape.main!.width)).toBeLessThanOrEqual(1);
