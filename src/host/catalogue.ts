@@ -1,4 +1,4 @@
-import { ownPackage, type AppEntry } from "./appEntry";
+import type { AppEntry } from "./appEntry";
 import type { Host } from "./host";
 
 /** A kept element of the host's answer holds a value of the wrong type. */
@@ -56,19 +56,4 @@ export function parseAppEntries(answer: unknown): AppEntry[] {
 
 export async function fetchAppEntries(host: Host): Promise<AppEntry[]> {
   return parseAppEntries(await host.fetchApps());
-}
-
-/** The fetched list as the launcher shows it: by lower-cased name, without the launcher. */
-export function arrangeForLauncher(entries: readonly AppEntry[]): AppEntry[] {
-  const keyed = entries.map((entry) => ({ entry, key: entry.name.toLowerCase() }));
-  keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
-  return keyed.map(({ entry }) => entry).filter((entry) => entry.packageName !== ownPackage);
-}
-
-/** Ordered equality of two lists; only one of them being null counts as different. */
-export function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

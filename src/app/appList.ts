@@ -1,0 +1,128 @@
+import { type AppEntry, type Host, listenForPackageChanges, ownPackage } from "../host";
+import type { Scheduler } from "./scheduler";
+import { Broadcast } from "./valueStream";
+
+/** Code-unit order, case-sensitive; a proper prefix sorts first. */
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The fetched list as the launcher shows it: by lower-cased name, without the launcher. */
+export function arrangeForLauncher(entries: readonly AppEntry[]): AppEntry[] {
+  // toLowerCase, not the locale form: the order must not depend on the device language.
+  const keyed = entries.map((entry) => ({ entry, key: entry.name.toLowerCase() }));
+  keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
+  return keyed.map(({ entry }) => entry).filter((entry) => entry.packageName !== ownPackage);
+}
+
+/** Ordered equality of two lists; only one of them being null counts as different. */
+export function sameList<T>(
+  a: readonly T[] | null,
+  b: readonly T[] | null,
+  same: (x: T, y: T) => boolean = Object.is,
+): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!same(a[i] as T, b[i] as T)) return false;
+  return true;
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The same app as the user sees it: package, label and icon bytes. */
+export function sameEntry(a: AppEntry, b: AppEntry): boolean {
+  return a.packageName === b.packageName && a.name === b.name && sameBytes(a.icon, b.icon);
+}
+
+/**
+ * The fetched list with every entry that did not change replaced by the one shown now, so
+ * an update of one app leaves the other tiles (and their decoded icons) as they are.
+ */
+function keepUnchanged(current: readonly AppEntry[], fetched: AppEntry[]): AppEntry[] {
+  const byPackage = new Map<string, AppEntry[]>();
+  for (const entry of current) {
+    const same = byPackage.get(entry.packageName);
+    if (same) same.push(entry);
+    else byPackage.set(entry.packageName, [entry]);
+  }
+  return fetched.map((entry) => {
+    const candidates = byPackage.get(entry.packageName);
+    const index = candidates?.findIndex((old) => sameEntry(old, entry)) ?? -1;
+    return index < 0 ? entry : (candidates?.splice(index, 1)[0] ?? entry);
+  });
+}
+
+export class AppListController {
+  apps: readonly AppEntry[] = [];
+  readonly appsStream = new Broadcast<readonly AppEntry[]>();
+  readonly sameList = sameList;
+  /** True while every fetch so far has failed: no list has been taken in yet. */
+  loadFailed = false;
+  readonly loadFailedStream = new Broadcast<boolean>();
+
+  /** Refreshes started so far, and the number of the latest one whose answer was taken in. */
+  private started = 0;
+  private newestTaken = 0;
+  private answered = false;
+
+  constructor(private readonly fetchEntries: () => Promise<readonly AppEntry[]>) {}
+
+  /**
+   * Refetches; publishes when an entry changed (its package, label or icon, or the order).
+   * Refreshes overlap, so an answer that arrives after one of a later refresh was taken in
+   * is stale and dropped.
+   */
+  async refresh(): Promise<void> {
+    const number = ++this.started;
+    let answer: readonly AppEntry[];
+    try {
+      answer = await this.fetchEntries();
+    } catch (error) {
+      if (!this.answered) this.setLoadFailed(true);
+      throw error;
+    }
+    this.answered = true;
+    this.setLoadFailed(false);
+    if (number < this.newestTaken) return;
+    this.newestTaken = number;
+    const fetched = arrangeForLauncher(answer);
+    if (this.sameList(fetched, this.apps, sameEntry)) return;
+    const list = keepUnchanged(this.apps, fetched);
+    this.apps = list;
+    this.appsStream.publish(list);
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    if (this.loadFailed === failed) return;
+    this.loadFailed = failed;
+    this.loadFailedStream.publish(failed);
+  }
+}
+
+/** Pauses before each new try while the list has never come, in ms; the last one repeats. */
+export const retryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
+
+/**
+ * The first refresh, without waiting for it. Until a list has come, a failed fetch is tried
+ * again after a growing pause; a package change's refresh counts as a try too. Package
+ * changes are listened to once the first refresh has settled either way.
+ */
+export function loadAppList(appList: AppListController, host: Host, clock: Scheduler): void {
+  let tries = 0;
+  const retry = () => {
+    const delay = retryDelaysMs[Math.min(tries++, retryDelaysMs.length - 1)] as number;
+    clock.setTimer(() => {
+      // Another refresh may have taken a list in meanwhile.
+      if (appList.loadFailed) appList.refresh().catch(retry);
+    }, delay);
+  };
+  void appList
+    .refresh()
+    .catch(retry)
+    .then(() => listenForPackageChanges(host, appList));
+}
