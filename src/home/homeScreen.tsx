@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { useLauncher, useTheme } from "../app";
-import { isContextMenuKey, useStream } from "../ui";
+import { isContextMenuKey, runKeyAction, useStream } from "../ui";
 import { flipFalling } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
 import "./home.css";
@@ -25,8 +25,7 @@ export function HomeScreen() {
         target === document.documentElement ||
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
       if (!unfocused || mainPager.currentPage % 2 !== 1) return;
-      event.preventDefault();
-      flipFalling(launcher);
+      runKeyAction(event, { longPress: () => flipFalling(launcher) });
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);

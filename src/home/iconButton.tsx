@@ -12,7 +12,10 @@ interface IconButtonProps {
 
 /** An icon that is a button: its touch area is the icon's own box, with no inset. */
 export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
-  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
+  // Enter and Space go through the key rule, so a held key taps once.
+  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap }, {
+    activate: onTap,
+  });
   return (
     <button
       {...gestures}
@@ -20,8 +23,8 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
-      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
-      // the keyboard or an assistive technology.
+      // Touch taps come through the recognizer and keys through the key rule; a click
+      // without a pointer (detail 0) is an assistive technology's.
       onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
       style={{
         display: "flex",
