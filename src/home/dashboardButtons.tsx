@@ -98,7 +98,7 @@ export function PagerButton() {
         onLongPress={() => openDrawerLayoutDialog(launcher)}
       >
         <Glyph
-          codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}
+          codePoint={pager.pageAt(page) === "emptySpace" ? glyphs.homeShown : glyphs.drawerShown}
           size={iconSize}
           color={palette.onAccent}
         />

@@ -11,9 +11,10 @@ export function dropFocus(): void {
 export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
   blur();
   const { mainPager, flow } = state;
-  if (mainPager.currentPage % 2 !== 1) {
+  // By what the page shows: an index below 0 has a negative remainder.
+  if (mainPager.pageAt(mainPager.currentPage) === "drawer") {
     void stepPage(mainPager, backCurve);
     return;
   }
-  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+  if (flow.pageAt(flow.currentPage) === "quickNote") void stepPage(flow, backCurve);
 }

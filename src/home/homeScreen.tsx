@@ -24,7 +24,7 @@ export function HomeScreen() {
         target === document.body ||
         target === document.documentElement ||
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
-      if (!unfocused || mainPager.currentPage % 2 !== 1) return;
+      if (!unfocused || mainPager.pageAt(mainPager.currentPage) !== "emptySpace") return;
       runKeyAction(event, { longPress: () => flipFalling(launcher) });
     };
     document.addEventListener("keydown", onKeyDown);

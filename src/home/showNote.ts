@@ -27,5 +27,5 @@ export async function showNote({ state, scheduler }: Launcher): Promise<void> {
     // The cards' view mounts on the visibility event, a moment after the toggle.
     await whenAttached(scheduler, flow.controller);
   }
-  if (flow.currentPage % flow.pageCount !== 1) await stepPage(flow, dashboardCurve);
+  if (flow.pageAt(flow.currentPage) !== "quickNote") await stepPage(flow, dashboardCurve);
 }
