@@ -128,3 +128,31 @@ test("an older answer that arrives after a newer one is dropped: a removed app s
   await expect(tile(phone.page, "Alpha")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("an app updated in place shows its new name, then its new icon", async ({ phone }) => {
+  const errors = collectErrors(phone.page);
+  await openDrawer(phone);
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  const iconOf = (name: string) =>
+    tile(phone.page, name).locator("img").getAttribute("src", { timeout: 5000 });
+  const before = await iconOf("Alpha");
+  expect(before).toBeTruthy();
+  // Every package keeps its place: only the entry itself changed.
+  await phone.api((p) => p.installApp({ name: "Alpha Pro", packageName: "com.demo.alpha" }));
+  await expect(tile(phone.page, "Alpha Pro")).toBeVisible();
+  await expect(tile(phone.page, "Alpha")).toHaveCount(0);
+  const renamed = await iconOf("Alpha Pro");
+
+  // Same name, the icon of another app.
+  await phone.api(async (p) => {
+    const apps = (await p.invoke("appScoutChannel", "fetchApps")) as {
+      packageName: string;
+      icon: Uint8Array;
+    }[];
+    const other = apps.find((app) => app.packageName !== "com.demo.alpha" && app.icon);
+    p.installApp({ name: "Alpha Pro", packageName: "com.demo.alpha", iconPng: other!.icon });
+  });
+  await expect.poll(() => iconOf("Alpha Pro")).not.toBe(renamed);
+  expect(await builtTileNames(phone.page)).toEqual(await hostList(phone));
+  expect(errors).toEqual([]);
+});
