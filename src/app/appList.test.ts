@@ -1,24 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { settle, testLauncher } from "../testing";
-import { arrangeForLauncher, loadAppList, retryDelaysMs, sameList } from "./appList";
+import { loadAppList, retryDelaysMs, sameList } from "./appList";
 
 const app = (name: string, packageName = `pkg.${name}`, icon?: number[]) =>
   icon === undefined ? { name, packageName } : { name, packageName, icon: new Uint8Array(icon) };
 type Answer = ReturnType<typeof app>[];
-const entry = (name: string, packageName = `pkg.${name}`) => ({ name, icon: null, packageName });
-
-describe("arranging for the launcher", () => {
-  it("orders by lower-cased name and drops the launcher itself", () => {
-    const entries = [entry("beta"), entry("Tovra", "com.vantorell.tovra"), entry("alpha2")];
-    entries.push(entry("Alpha"));
-    expect(arrangeForLauncher(entries).map((e) => e.name)).toEqual(["Alpha", "alpha2", "beta"]);
-  });
-
-  it("lower-cases without the locale (dotted capital I stays as Unicode maps it)", () => {
-    const entries = [entry("Zeta"), entry("İnci"), entry("ice")];
-    expect(arrangeForLauncher(entries).map((e) => e.name)).toEqual(["ice", "İnci", "Zeta"]);
-  });
-});
 
 describe("sameList", () => {
   it.each<[unknown[] | null, unknown[] | null, boolean]>([

@@ -1,19 +1,6 @@
-import { type AppEntry, type Host, listenForPackageChanges, ownPackage } from "../host";
+import { type AppEntry, arrangeForLauncher, type Host, listenForPackageChanges } from "../host";
 import type { Scheduler } from "./scheduler";
 import { Broadcast } from "./valueStream";
-
-/** Code-unit order, case-sensitive; a proper prefix sorts first. */
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The fetched list as the launcher shows it: by lower-cased name, without the launcher. */
-export function arrangeForLauncher(entries: readonly AppEntry[]): AppEntry[] {
-  // toLowerCase, not the locale form: the order must not depend on the device language.
-  const keyed = entries.map((entry) => ({ entry, key: entry.name.toLowerCase() }));
-  keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
-  return keyed.map(({ entry }) => entry).filter((entry) => entry.packageName !== ownPackage);
-}
 
 /** Ordered equality of two lists; only one of them being null counts as different. */
 export function sameList<T>(

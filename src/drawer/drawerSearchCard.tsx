@@ -1,11 +1,8 @@
-import { cssColor, useLauncher, useTheme, withAlpha } from "../app";
+import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph, runKeyAction } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
 
-const searchGlyph = 0xecc7;
-const webGlyph = 0xea15;
-const clearGlyph = 0xed06;
 const glyphSize = 30;
 
 /** The search field with its web and clear buttons; `text` is the current search text. */
@@ -28,7 +25,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
         style={{ margin: `${cardMargin}px`, display: "flex", alignItems: "center" }}
       >
         <div style={{ padding: "8px", flex: "none" }}>
-          <Glyph codePoint={searchGlyph} size={glyphSize} color={ink} />
+          <Glyph name="search" size={glyphSize} color={ink} />
         </div>
         <input
           class="drawer-search-field"
@@ -48,14 +45,14 @@ export function DrawerSearchCard({ text }: { text: string }) {
         {text !== "" && (
           <SearchButton
             label="Open in browser"
-            glyph={webGlyph}
+            glyph="firefox"
             color={ink}
             onPress={() => void openWebTarget(launcher)}
           />
         )}
         <SearchButton
           label="Clear search"
-          glyph={clearGlyph}
+          glyph="closeCircle"
           color={ink}
           onPress={() => search.clear()}
         />
@@ -71,7 +68,7 @@ function SearchButton({
   onPress,
 }: {
   label: string;
-  glyph: number;
+  glyph: GlyphName;
   color: number;
   onPress: () => void;
 }) {
@@ -86,7 +83,7 @@ function SearchButton({
       // A held Enter would click again on every repeat: keys go through the key rule.
       onKeyDown={(event) => runKeyAction(event, { activate: onPress })}
     >
-      <Glyph codePoint={glyph} size={glyphSize} color={color} />
+      <Glyph name={glyph} size={glyphSize} color={color} />
     </button>
   );
 }

@@ -11,10 +11,9 @@ export function dropFocus(): void {
 export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
   blur();
   const { mainPager, flow } = state;
-  // By what the page shows: an index below 0 has a negative remainder.
-  if (mainPager.pageAt(mainPager.currentPage) === "drawer") {
+  if (mainPager.shownPage !== "emptySpace") {
     void stepPage(mainPager, backCurve);
     return;
   }
-  if (flow.pageAt(flow.currentPage) === "quickNote") void stepPage(flow, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }

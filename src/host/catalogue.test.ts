@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppListTypeError, parseAppEntries } from "./catalogue";
+import { AppListTypeError, arrangeForLauncher, parseAppEntries } from "./catalogue";
 
 const app = (name: string, packageName = `pkg.${name}`, icon?: unknown) =>
   icon === undefined ? { name, packageName } : { name, packageName, icon };
@@ -56,5 +56,22 @@ describe("parseAppEntries", () => {
     ["an icon given as numbers", { name: "a", packageName: "p", icon: [1, 2] }],
   ])("fails the whole answer for %s", (_case, element) => {
     expect(() => parseAppEntries([app("ok"), element])).toThrow(AppListTypeError);
+  });
+});
+
+describe("arranging for the launcher", () => {
+  it("orders by lower-cased name and drops the launcher itself", () => {
+    const entries = parseAppEntries([
+      app("beta"),
+      app("Tovra", "com.vantorell.tovra"),
+      app("alpha2"),
+      app("Alpha"),
+    ]);
+    expect(arrangeForLauncher(entries).map((e) => e.name)).toEqual(["Alpha", "alpha2", "beta"]);
+  });
+
+  it("lower-cases without the locale (dotted capital I stays as Unicode maps it)", () => {
+    const entries = parseAppEntries([app("Zeta"), app("İnci"), app("ice")]);
+    expect(arrangeForLauncher(entries).map((e) => e.name)).toEqual(["ice", "İnci", "Zeta"]);
   });
 });

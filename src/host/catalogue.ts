@@ -1,3 +1,4 @@
+import { ownPackage } from "../platform/contract";
 import type { AppEntry } from "./appEntry";
 import type { Host } from "./host";
 
@@ -56,4 +57,11 @@ export function parseAppEntries(answer: unknown): AppEntry[] {
 
 export async function fetchAppEntries(host: Host): Promise<AppEntry[]> {
   return parseAppEntries(await host.fetchApps());
+}
+
+/** The fetched list as the launcher shows it: by lower-cased name, without the launcher. */
+export function arrangeForLauncher(entries: readonly AppEntry[]): AppEntry[] {
+  const keyed = entries.map((entry) => ({ entry, key: entry.name.toLowerCase() }));
+  keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
+  return keyed.map(({ entry }) => entry).filter((entry) => entry.packageName !== ownPackage);
 }

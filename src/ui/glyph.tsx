@@ -1,18 +1,18 @@
-import { cssColor, type Argb } from "../app";
+import { cssColor, glyphCodePoints, type Argb, type GlyphName } from "../app";
 import { glyphPaths } from "./glyphArt";
 
 interface GlyphProps {
-  codePoint: number;
+  name: GlyphName;
   size: number;
   color: Argb;
 }
 
 /** One icon glyph in a size × size box; the code point stays on the element for tests. */
-export function Glyph({ codePoint, size, color }: GlyphProps) {
+export function Glyph({ name, size, color }: GlyphProps) {
   return (
     <svg
       class="glyph"
-      data-glyph={codePoint.toString(16)}
+      data-glyph={glyphCodePoints[name].toString(16)}
       viewBox="0 0 24 24"
       width={size}
       height={size}
@@ -21,7 +21,7 @@ export function Glyph({ codePoint, size, color }: GlyphProps) {
       focusable="false"
       style={{ display: "block", flex: "none" }}
     >
-      {glyphPaths(codePoint).map((d) => (
+      {glyphPaths(name).map((d) => (
         <path key={d} d={d} />
       ))}
     </svg>

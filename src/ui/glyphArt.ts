@@ -1,5 +1,6 @@
-// Our code points mapped to the icon package's artwork. The package numbers its own
-// glyphs differently, so this table is the only place that ties the two together.
+// Each glyph name mapped to the icon package's artwork. The package numbers its own glyphs
+// differently from the font, so artwork is found by name, never by code point.
+import type { GlyphName } from "../app";
 import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
 import eye from "remixicon/icons/System/eye-line.svg?raw";
 import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
@@ -25,42 +26,41 @@ import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
 import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
 import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
 
-const svgByCodePoint: ReadonlyMap<number, string> = new Map([
-  [0xe848, stickyNoteAdd],
-  [0xed46, eye],
-  [0xed2c, eyeOff],
-  [0xed79, home4],
-  [0xecf6, layoutGrid],
-  [0xecc7, search],
-  [0xea15, firefox],
-  [0xed06, closeCircle],
-  [0xefdf, magic],
-  [0xee27, rocket],
-  [0xed17, checkDouble],
-  [0xeada, lightbulb],
-  [0xebf9, edit2],
-  [0xf1c2, music2],
-  [0xe85f, pencil],
-  [0xefc4, fire],
-  [0xefc6, thunderstorms],
-  [0xee40, trafficLight],
-  [0xee3b, spaceShip],
-  [0xf06f, chat3],
-  [0xf094, chatSmile2],
-  [0xeb0b, game],
-  [0xef86, gamepad],
-  [0xed74, settings3],
-]);
+const artwork: Readonly<Record<GlyphName, string>> = {
+  stickyNoteAdd,
+  eye,
+  eyeOff,
+  home4,
+  layoutGrid,
+  search,
+  firefox,
+  closeCircle,
+  magic,
+  rocket,
+  checkDouble,
+  lightbulb,
+  edit2,
+  music2,
+  pencil,
+  fire,
+  thunderstorms,
+  trafficLight,
+  spaceShip,
+  chat3,
+  chatSmile2,
+  game,
+  gamepad,
+  settings3,
+};
 
-const pathCache = new Map<number, readonly string[]>();
+const pathCache = new Map<GlyphName, readonly string[]>();
 
-/** The path data of a glyph on a 24 × 24 grid; empty for a code point we have no art for. */
-export function glyphPaths(codePoint: number): readonly string[] {
-  let paths = pathCache.get(codePoint);
+/** The path data of a glyph on a 24 × 24 grid. */
+export function glyphPaths(name: GlyphName): readonly string[] {
+  let paths = pathCache.get(name);
   if (!paths) {
-    const svg = svgByCodePoint.get(codePoint) ?? "";
-    paths = [...svg.matchAll(/\sd="([^"]*)"/g)].map((match) => match[1] ?? "");
-    pathCache.set(codePoint, paths);
+    paths = [...artwork[name].matchAll(/\sd="([^"]*)"/g)].map((match) => match[1] ?? "");
+    pathCache.set(name, paths);
   }
   return paths;
 }

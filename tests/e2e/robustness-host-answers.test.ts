@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { spokenName, type AppEntry } from "../../src/host/appEntry";
-import { arrangeForLauncher, sameEntry, sameList } from "../../src/app/appList";
-import { parseAppEntries } from "../../src/host/catalogue";
+import { sameEntry, sameList } from "../../src/app/appList";
+import { arrangeForLauncher, parseAppEntries } from "../../src/host/catalogue";
 import { anyHostValue } from "../hostAnswers";
 import { builtTileNames, drawer, openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";

@@ -1,5 +1,4 @@
-import { arrangeForLauncher } from "../../src/app/appList";
-import { parseAppEntries } from "../../src/host/catalogue";
+import { arrangeForLauncher, parseAppEntries } from "../../src/host/catalogue";
 import { builtTileNames, drawer, openDrawer, tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors, expectResponsive, fetchCount, settle } from "./robustness-steps";
