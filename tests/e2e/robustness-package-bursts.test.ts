@@ -152,6 +152,8 @@ test("an app updated in place shows its new name, then its new icon", async ({ p
     p.installApp({ name: "Alpha Pro", packageName: "com.demo.alpha", iconPng: other!.icon });
   });
   await expect.poll(() => iconOf("Alpha Pro")).not.toBe(renamed);
-  expect(await builtTileNames(phone.page)).toEqual(await hostList(phone));
+  // Only the tiles near the view are built.
+  const built = await builtTileNames(phone.page);
+  expect(built).toEqual((await hostList(phone)).slice(0, built.length));
   expect(errors).toEqual([]);
 });
