@@ -23,9 +23,6 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
-      // Touch taps come through the recognizer and keys through the key rule; a click
-      // without a pointer (detail 0) is an assistive technology's.
-      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
       style={{
         display: "flex",
         flex: "none",
