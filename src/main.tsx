@@ -4,16 +4,18 @@ import "./base.css";
 import {
   LauncherScope,
   RootView,
-  showStartUpFailure,
   startUp,
+  startUpScreen,
   ThemeScope,
   usableFontScale,
 } from "./app";
 import { HomeScreen } from "./home";
 import { OverlayLayer } from "./ui";
 
+const cover = startUpScreen(document);
+
 async function main(): Promise<void> {
-  const platform = await connectPlatform();
+  const platform = await connectPlatform(cover);
   const { launcher, palette } = await startUp(platform);
   let fontScale = 1;
   try {
@@ -32,7 +34,8 @@ async function main(): Promise<void> {
     </LauncherScope>,
     platform.mountPoint(),
   );
+  cover.started();
 }
 
 // Never a blank page: whatever stops start-up is said on screen.
-main().catch((error: unknown) => showStartUpFailure(document, error));
+main().catch((error: unknown) => cover.failed(error));
