@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { settle, testLauncher } from "../testing";
-import { loadAppList, retryDelaysMs, sameList } from "./appList";
+import { loadAppList, retryDelaysMs, sameList, unansweredMs } from "./appList";
 
 const app = (name: string, packageName = `pkg.${name}`, icon?: number[]) =>
   icon === undefined ? { name, packageName } : { name, packageName, icon: new Uint8Array(icon) };
@@ -222,6 +222,36 @@ describe("loading the first list", () => {
     await wait(60_000);
     expect(fetches()).toBe(2);
     expect(failed).toEqual([true, false]);
+  });
+
+  it("asks again when a fetch goes unanswered, still takes its late answer, and listens", async () => {
+    const answers: ((apps: Answer) => void)[] = [];
+    const test = await testLauncher({
+      fetchApps: () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    });
+    const { state, host, scheduler } = test.launcher;
+    const wait = async (ms: number) => {
+      test.scheduler.advance(ms);
+      for (let i = 0; i < 10; i++) await settle();
+    };
+    loadAppList(state.appList, host, scheduler);
+    await wait(unansweredMs - 1);
+    expect([answers.length, state.appList.loadFailed]).toEqual([1, false]);
+    await wait(1);
+    expect(state.appList.loadFailed).toBe(true);
+    await wait(retryDelaysMs[0] as number);
+    expect(answers).toHaveLength(2);
+    // Package changes are heard although the first fetch never settled.
+    test.platform.fire("scoutUpdateChannel");
+    await wait(0);
+    expect(answers).toHaveLength(3);
+    answers[0]!([app("Alpha")]);
+    await wait(0);
+    expect(state.appList.apps.map((a) => a.name)).toEqual(["Alpha"]);
+    expect(state.appList.loadFailed).toBe(false);
+    // The later tries going unanswered too lead to no more asking once a list has come.
+    await wait(10 * 60_000);
+    expect(answers).toHaveLength(3);
   });
 
   it("does not say it failed when a list came before a later fetch failed", async () => {

@@ -84,6 +84,11 @@ export class AppListController {
     this.appsStream.publish(list);
   }
 
+  /** A fetch went unanswered too long: while no list has come, say so as for a failure. */
+  markUnanswered(): void {
+    if (!this.answered) this.setLoadFailed(true);
+  }
+
   private setLoadFailed(failed: boolean): void {
     if (this.loadFailed === failed) return;
     this.loadFailed = failed;
@@ -95,9 +100,15 @@ export class AppListController {
 export const retryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 
 /**
- * The first refresh, without waiting for it. Until a list has come, a failed fetch is tried
- * again after a growing pause; a package change's refresh counts as a try too. Package
- * changes are listened to once the first refresh has settled either way.
+ * How long a fetch may go unanswered before it counts as failed for retrying. A slow phone
+ * listing many apps answers within a few seconds; a late answer is still taken in.
+ */
+export const unansweredMs = 15_000;
+
+/**
+ * The first refresh, without waiting for it. Until a list has come, a failed or unanswered
+ * fetch is tried again after a growing pause; a package change's refresh counts as a try too.
+ * Package changes are listened to once the first refresh has settled or gone unanswered.
  */
 export function loadAppList(appList: AppListController, host: Host, clock: Scheduler): void {
   let tries = 0;
@@ -105,11 +116,30 @@ export function loadAppList(appList: AppListController, host: Host, clock: Sched
     const delay = retryDelaysMs[Math.min(tries++, retryDelaysMs.length - 1)] as number;
     clock.setTimer(() => {
       // Another refresh may have taken a list in meanwhile.
-      if (appList.loadFailed) appList.refresh().catch(retry);
+      if (appList.loadFailed) void attempt();
     }, delay);
   };
-  void appList
-    .refresh()
-    .catch(retry)
-    .then(() => listenForPackageChanges(host, appList));
+  /** One try; it leads to at most one next try, whether it fails or never answers. */
+  const attempt = (): Promise<void> =>
+    new Promise<void>((settledOrLate) => {
+      let settled = false;
+      let late = false;
+      const limit = clock.setTimer(() => {
+        if (settled) return;
+        late = true;
+        appList.markUnanswered();
+        if (appList.loadFailed) retry();
+        settledOrLate();
+      }, unansweredMs);
+      const settle = () => {
+        settled = true;
+        clock.clearTimer(limit);
+        settledOrLate();
+      };
+      appList.refresh().then(settle, () => {
+        settle();
+        if (!late) retry();
+      });
+    });
+  void attempt().then(() => listenForPackageChanges(host, appList));
 }
