@@ -37,11 +37,16 @@ function Button({
   children,
 }: Omit<IconButtonProps, "description"> & { describedBy?: string }) {
   const { palette } = useTheme();
-  const gestures = useGestures({
-    onTap,
-    ...(onLongPress ? { onLongPress } : {}),
-    ...(onActivate ? { onActivate } : {}),
-  });
+  // Enter and Space go through the key rule rather than the native click, which repeats
+  // while the key is held: a held key presses once.
+  const gestures = useGestures(
+    {
+      onTap,
+      ...(onLongPress ? { onLongPress } : {}),
+      ...(onActivate ? { onActivate } : {}),
+    },
+    { activate: onActivate ?? onTap },
+  );
   return (
     <button
       {...gestures}

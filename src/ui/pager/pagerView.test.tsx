@@ -51,9 +51,9 @@ describe("PagerView", () => {
     expect(inView()).toBe("5");
   });
 
-  it("never mounts a page below index 0", async () => {
+  it("has a page below index 0 too, so a swipe back from 0 finds one", async () => {
     const { pages } = await pager(0);
-    expect(pages()).toEqual(["0", "1"]);
+    expect(pages()).toEqual(["-1", "0", "1"]);
   });
 
   it("moves when its controller asks, and reports the page it settles on once", async () => {
