@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AppEntry } from "../host";
 import { RecordingBackend } from "../testing";
 import { announceChanges, Announcer, appListStatus } from "./announcer";
-import { AppListController } from "./controllers";
+import { AppListController } from "./appList";
 import { PreferencesStore } from "./preferencesStore";
 import { settings } from "./settings";
 

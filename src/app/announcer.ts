@@ -1,5 +1,5 @@
 import type { AppEntry } from "../host";
-import type { AppListController } from "./controllers";
+import type { AppListController } from "./appList";
 import type { PreferencesStore } from "./preferencesStore";
 import { ValueStream } from "./valueStream";
 

@@ -1,7 +1,5 @@
-import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type MappedIcon } from "./iconTable";
-import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
 import { PersistedValue, type SaveOption } from "./persistedValue";
@@ -9,35 +7,6 @@ import type { PreferencesStore } from "./preferencesStore";
 import { type ParallaxStatus, settings } from "./settings";
 import { TextEditingState } from "./textEditing";
 import { Broadcast } from "./valueStream";
-
-export class AppListController {
-  apps: readonly AppEntry[] = [];
-  readonly appsStream = new Broadcast<readonly AppEntry[]>();
-  readonly sameList = sameList;
-
-  /** Refreshes started so far, and the number of the latest one whose answer was taken in. */
-  private started = 0;
-  private newestTaken = 0;
-
-  constructor(private readonly fetchEntries: () => Promise<readonly AppEntry[]>) {}
-
-  /**
-   * Refetches; publishes only when the ordered package names changed. Refreshes overlap, so
-   * an answer that arrives after one of a later refresh was taken in is stale and dropped.
-   */
-  async refresh(): Promise<void> {
-    const number = ++this.started;
-    const answer = await this.fetchEntries();
-    if (number < this.newestTaken) return;
-    this.newestTaken = number;
-    const fetched = arrangeForLauncher(answer);
-    const fetchedNames = fetched.map((entry) => entry.packageName);
-    const currentNames = this.apps.map((entry) => entry.packageName);
-    if (this.sameList(fetchedNames, currentNames)) return;
-    this.apps = fetched;
-    this.appsStream.publish(fetched);
-  }
-}
 
 export class SystemUiController {
   private readonly stored: PersistedValue<boolean>;
@@ -76,15 +45,15 @@ export class DashboardController {
   }
 }
 
-export type MainPage = "drawer" | "emptySpace";
-export type FlowPage = "header" | "quickNote";
+type MainPage = "drawer" | "emptySpace";
+type FlowPage = "header" | "quickNote";
 
 /**
  * Where the pagers start: far enough from 0 that a swipe either way has a page to go to,
  * on the empty-space page (odd) and on the header card (even).
  */
-export const mainPagerStart = 5;
-export const flowPagerStart = 4;
+const mainPagerStart = 5;
+const flowPagerStart = 4;
 
 export class MainPagerController extends PagerState<MainPage> {
   constructor() {
@@ -132,12 +101,12 @@ export class FlowController extends PagerState<FlowPage> {
     return this.visibleStream.value;
   }
 
-  /** The flow pager view is rebuilt on this event, so it gets a fresh controller. */
+  /**
+   * The flow pager's view comes and goes on this event; its page controller stays, and the
+   * view it left behind it keeps the page the user settled on.
+   */
   setVisible(visible: boolean, options?: SaveOption): Promise<void> {
-    const written = this.visibleStream.change(visible, options);
-    this.controller.dispose();
-    this.controller = new PageController(this.currentPage);
-    return written;
+    return this.visibleStream.change(visible, options);
   }
 
   toggleVisible(): Promise<void> {

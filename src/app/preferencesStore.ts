@@ -60,9 +60,4 @@ export class PreferencesStore {
   private saved(saved: boolean): void {
     if (saved !== this.savedStream.value) this.savedStream.set(saved);
   }
-
-  /** True when values persist beyond this process. */
-  get persistent(): boolean {
-    return this.backend !== null;
-  }
 }

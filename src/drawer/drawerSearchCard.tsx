@@ -1,5 +1,5 @@
-import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
-import { Card, Glyph } from "../ui";
+import { controlGlyphs, cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
+import { Card, Glyph, runKeyAction } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
 
@@ -51,7 +51,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
         {text !== "" && (
           <SearchButton
             label="Open in browser"
-            glyph="firefox"
+            glyph={controlGlyphs.web}
             color={ink}
             onPress={() => void openWebTarget(launcher)}
           />
@@ -86,6 +86,8 @@ function SearchButton({
       // Keeps the focus (and the keyboard) on the field while the button is pressed.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => onPress()}
+      // A held Enter would click again on every repeat: keys go through the key rule.
+      onKeyDown={(event) => runKeyAction(event, { activate: onPress })}
     >
       <Glyph name={glyph} size={glyphSize} color={color} />
     </button>

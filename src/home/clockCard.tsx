@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
-import { Card, useGestures } from "../ui";
+import { Card, Described, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
 import { clockCardDescription, clockCardName } from "./cardDescriptions";
 
@@ -18,7 +18,6 @@ export function ClockCard() {
     { onTap: expandStatusBar, onLongPress: () => flipSystemBars(launcher) },
     { activate: expandStatusBar },
   );
-  const descriptionId = useId();
   const timeId = useId();
   // The card is the control, named once (a name that changed every second would be read
   // again and again); the time lies over it, outside it, and is its description. The
@@ -39,23 +38,24 @@ export function ClockCard() {
         fontVariantNumeric: "tabular-nums",
       }}
     >
-      <Card
-        {...gestures}
-        role="button"
-        tabIndex={0}
-        aria-label={clockCardName}
-        aria-describedby={`${timeId} ${descriptionId}`}
-        class="clock-card home-control"
-        color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
-        elevation={cardStyle.cardElevation}
-        radius={8}
-        // Its touch area reaches over the bar's inner margin (see home.css).
-        style={{ position: "absolute", inset: 0, overflow: "visible" }}
-      />
+      <Described text={clockCardDescription}>
+        {(describedBy) => (
+          <Card
+            {...gestures}
+            role="button"
+            tabIndex={0}
+            aria-label={clockCardName}
+            aria-describedby={`${timeId} ${describedBy}`}
+            class="clock-card home-control"
+            color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
+            elevation={cardStyle.cardElevation}
+            radius={8}
+            // Its touch area reaches over the bar's inner margin (see home.css).
+            style={{ position: "absolute", inset: 0, overflow: "visible" }}
+          />
+        )}
+      </Described>
       <ClockTime id={timeId} />
-      <span id={descriptionId} hidden>
-        {clockCardDescription}
-      </span>
     </div>
   );
 }

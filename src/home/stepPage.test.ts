@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Curve, PageViewPort } from "../app";
 import { testLauncher } from "../testing";
 import { type BackMove, handleBack, handleHome } from "./handleBack";
+import { showNote } from "./showNote";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 
 /** A pager view that only records the moves asked of it. */
@@ -11,9 +12,6 @@ class RecordingPort implements PageViewPort {
   constructor(public page: number) {}
   async animateTo(index: number, ms: number, curve: Curve) {
     this.moves.push({ index, ms, curve });
-  }
-  jumpTo(index: number) {
-    this.page = index;
   }
 }
 
@@ -28,6 +26,11 @@ async function home(mainPage: number, cardPage: number) {
   const focusMoves: BackMove[] = [];
   const focus = (move: BackMove) => void focusMoves.push(move);
   let blurred = 0;
+  /** Hides the cards as the home layout does: their view goes, and lets go of its controller. */
+  const hideCards = async () => {
+    await state.flow.setVisible(false);
+    state.flow.controller.detach(cards);
+  };
   return {
     launcher,
     state,
@@ -35,6 +38,7 @@ async function home(mainPage: number, cardPage: number) {
     cards,
     focus,
     focusMoves,
+    hideCards,
     blur: () => blurred++,
     blurred: () => blurred,
   };
@@ -42,6 +46,8 @@ async function home(mainPage: number, cardPage: number) {
 
 describe("stepPage", () => {
   it.each([
+    [-5, -4],
+    [-1, 0],
     [0, 1],
     [3, 4],
     [4, 5],
@@ -67,8 +73,8 @@ describe("stepPage", () => {
   });
 
   it("moves nothing and throws nothing on hidden cards", async () => {
-    const { state, cards } = await home(5, 5);
-    await state.flow.setVisible(false);
+    const { state, cards, hideCards } = await home(5, 5);
+    await hideCards();
     await expect(stepPage(state.flow, dashboardCurve)).resolves.toBeUndefined();
     expect(cards.moves).toEqual([]);
     expect(state.flow.controller.hasView).toBe(false);
@@ -80,6 +86,8 @@ describe("handleBack", () => {
     [4, 5],
     [6, 5],
     [8, 7],
+    [0, 1],
+    [-2, -1],
   ])("on the drawer at %i steps the main pager to %i and leaves the cards", async (at, to) => {
     const { launcher, main, cards, focus, focusMoves } = await home(at, 5);
     handleBack(launcher, focus);
@@ -91,6 +99,7 @@ describe("handleBack", () => {
   it.each([
     [5, 4],
     [3, 4],
+    [-1, 0],
   ])("on the home page with the quick note at %i steps the cards to %i", async (at, to) => {
     const { launcher, main, cards, focus, focusMoves } = await home(5, at);
     handleBack(launcher, focus);
@@ -99,15 +108,21 @@ describe("handleBack", () => {
     expect(focusMoves).toEqual(["flow"]);
   });
 
-  it("on the home page with the header moves nothing but still sees to the focus", async () => {
-    const { launcher, main, cards, focus, focusMoves } = await home(7, 6);
-    handleBack(launcher, focus);
-    expect([main.moves, cards.moves, focusMoves]).toEqual([[], [], [null]]);
-  });
+  it.each([
+    [7, 6],
+    [-1, -2],
+  ])(
+    "on the home page at %i with the header at %i moves nothing but sees to the focus",
+    async (at, card) => {
+      const { launcher, main, cards, focus, focusMoves } = await home(at, card);
+      handleBack(launcher, focus);
+      expect([main.moves, cards.moves, focusMoves]).toEqual([[], [], [null]]);
+    },
+  );
 
   it("with the quick note hidden away does nothing visible", async () => {
-    const { launcher, state, cards, focus } = await home(5, 5);
-    await state.flow.setVisible(false);
+    const { launcher, cards, focus, hideCards } = await home(5, 5);
+    await hideCards();
     expect(() => handleBack(launcher, focus)).not.toThrow();
     expect(cards.moves).toEqual([]);
   });
@@ -135,5 +150,19 @@ describe("handleHome", () => {
     handleHome(launcher, blur);
     expect(launcher.overlays.stream.value).toEqual([]);
     expect([main.moves, cards.moves]).toEqual([[], []]);
+  });
+});
+
+describe("showNote", () => {
+  it.each([
+    [4, [5]],
+    [-2, [-1]],
+    [5, []],
+    [-1, []],
+  ])("with the cards at %i moves them to %j", async (at, moves) => {
+    const { launcher, state, cards } = await home(5, at);
+    expect(state.flow.visible).toBe(true);
+    await showNote(launcher);
+    expect(cards.moves.map((move) => move.index)).toEqual(moves);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ManualScheduler, PageController } from "../../app";
+import { PageController } from "../../app";
+import { ManualScheduler } from "../../testing";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 
@@ -16,6 +17,9 @@ describe("settleTarget", () => {
     [5.0, 5, -900, 6],
     [6.4, 5, -5000, 6],
     [0.2, 0, 900, 0],
+    [-0.2, 0, 900, -1],
+    [-3.2, -3, 900, -4],
+    [-3.4, -3, 0, -3],
   ])("from %d (drag began at %i) at %i px/s rests on %i", (position, origin, velocity, target) => {
     expect(settleTarget(position, origin, velocity, 400).target).toBe(target);
   });
@@ -81,7 +85,7 @@ describe("PagerMotion", () => {
     const { motion } = motionAt(7);
     const controller = new PageController(5);
     controller.attach(motion);
-    controller.jumpTo(8);
+    void controller.animateTo(8, 0, (t) => t);
     controller.detach(motion);
     expect([controller.hasView, controller.page]).toEqual([false, 8]);
   });
