@@ -3,6 +3,7 @@ import { contrast, hitSize, least, tabTo } from "./access-measure";
 import { clearButton, openDrawer, searchField, webButton } from "./drawerSteps";
 import { dashboard } from "./locators";
 import { expect, test } from "./phone";
+import { mainPage } from "./robustness-steps";
 
 /** The built-in palette and dynamic palettes from seeds of several hues. */
 const palettes = ["", "seed=%236750a4", "seed=%23d32f2f", "seed=%23ffd600", "seed=%2300897b"];
@@ -77,6 +78,8 @@ test.describe("touch targets of 48 × 48 at least, the look kept", () => {
   test("the search field and its buttons", async ({ phone, page }) => {
     await openDrawer(phone);
     await searchField(page).fill("ma");
+    // Measured once the swipe's settle has ended, not on a field still sliding in.
+    await expect.poll(() => mainPage(page)).not.toBe("moving");
     for (const target of [searchField(page), webButton(page), clearButton(page)]) {
       const size = await hitSize(target);
       expect(size.width, `${target}`).toBeGreaterThanOrEqual(least);
