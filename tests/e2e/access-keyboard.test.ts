@@ -152,6 +152,28 @@ test.describe("dialogs and the shade under the keyboard", () => {
     await openByKeyboard(page, "Hints");
   });
 
+  test("a dialog whose choice took its opener away gives the focus to the bar around it", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    const shown = await openByKeyboard(page, "Custom Mapping");
+    await shown.getByRole("button", { name: "Do Nothing" }).focus();
+    await page.keyboard.press("Enter");
+    // The custom function button leaves the bar while the dialog is still open.
+    await expect(button(page, "Custom function")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(shown).toHaveCount(0);
+    await expect(dashboard(page)).toBeFocused();
+    // The keyboard goes on from there, inside the launcher.
+    await page.keyboard.press("Tab");
+    expect(
+      await page.evaluate(() =>
+        document.querySelector("[data-tovra-root]")!.contains(document.activeElement),
+      ),
+    ).toBe(true);
+  });
+
   test("the shade takes the focus, keeps it in its panel and gives it back when closed", async ({
     phone,
     page,
