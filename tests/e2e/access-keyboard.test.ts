@@ -217,6 +217,28 @@ test.describe("dialogs and the shade under the keyboard", () => {
     await openByKeyboard(page, "Hints");
   });
 
+  test("Enter pressed twice while the dialog's code is on its way opens it once", async ({
+    phone,
+    page,
+  }) => {
+    // The dialogs' code held back, as a slow first fetch on the phone would be.
+    await page.route(/\/assets\/operations-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await phone.open();
+    await headerCard(page).focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect(dialog(page, "Hints")).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    // One back action closes it, and the header has the focus again.
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(headerCard(page)).toBeFocused();
+  });
+
   test("a dialog whose choice took its opener away gives the focus to the bar around it", async ({
     phone,
     page,
