@@ -1,4 +1,4 @@
-import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
+import { controlGlyphs, cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph, runKeyAction } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
@@ -51,7 +51,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
         {text !== "" && (
           <SearchButton
             label="Open in browser"
-            glyph="firefox"
+            glyph={controlGlyphs.web}
             color={ink}
             onPress={() => void openWebTarget(launcher)}
           />

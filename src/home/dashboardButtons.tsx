@@ -1,5 +1,4 @@
-import { useId } from "preact/hooks";
-import { noBehaviour, useLauncher, useTheme } from "../app";
+import { controlGlyphs, noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -8,13 +7,6 @@ import { showNote, showNoteAndFocus } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
-
-/** The hidden text a button's aria-describedby points at. */
-const Description = ({ id, text }: { id: string; text: string }) => (
-  <span id={id} hidden>
-    {text}
-  </span>
-);
 
 export function QuickNoteButton() {
   const { palette } = useTheme();
@@ -25,7 +17,7 @@ export function QuickNoteButton() {
       onTap={() => void showNote(launcher)}
       onActivate={() => void showNoteAndFocus(launcher)}
     >
-      <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
+      <Glyph name={controlGlyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
 }
@@ -36,7 +28,11 @@ export function FlowToggle() {
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
-      <Glyph name={visible ? "eye" : "eyeOff"} size={iconSize} color={palette.onAccent} />
+      <Glyph
+        name={visible ? controlGlyphs.cardsShown : controlGlyphs.cardsHidden}
+        size={iconSize}
+        color={palette.onAccent}
+      />
     </IconButton>
   );
 }
@@ -47,23 +43,16 @@ export function CustomFunctionGroup() {
   const mapping = launcher.state.customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
   const icon = useStream(mapping.iconStream, () => mapping.mappedIcon);
-  const descriptionId = useId();
   if (mapping.behaviour === noBehaviour) return null;
   return (
-    <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes what it runs."
-      />
-      <IconButton
-        label="Custom function"
-        description={descriptionId}
-        onTap={() => runCustomFunction(launcher)}
-        onLongPress={() => openCustomMapping(launcher)}
-      >
-        <MappedIconView view={icon} />
-      </IconButton>
-    </>
+    <IconButton
+      label="Custom function"
+      description="Long press or the context-menu key changes what it runs."
+      onTap={() => runCustomFunction(launcher)}
+      onLongPress={() => openCustomMapping(launcher)}
+    >
+      <MappedIconView view={icon} />
+    </IconButton>
   );
 }
 
@@ -72,25 +61,22 @@ export function PagerButton() {
   const launcher = useLauncher();
   const pager = launcher.state.mainPager;
   const page = useStream(pager.pageStream, () => pager.currentPage);
-  const descriptionId = useId();
   return (
-    <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes the drawer layout."
+    <IconButton
+      label="Switch page"
+      description="Long press or the context-menu key changes the drawer layout."
+      onTap={() => void stepPage(pager, dashboardCurve)}
+      onLongPress={() => openDrawerLayoutDialog(launcher)}
+    >
+      <Glyph
+        name={
+          pager.pageAt(page) === "emptySpace"
+            ? controlGlyphs.pagerOnHome
+            : controlGlyphs.pagerOnDrawer
+        }
+        size={iconSize}
+        color={palette.onAccent}
       />
-      <IconButton
-        label="Switch page"
-        description={descriptionId}
-        onTap={() => void stepPage(pager, dashboardCurve)}
-        onLongPress={() => openDrawerLayoutDialog(launcher)}
-      >
-        <Glyph
-          name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
-          size={iconSize}
-          color={palette.onAccent}
-        />
-      </IconButton>
-    </>
+    </IconButton>
   );
 }

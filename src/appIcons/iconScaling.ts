@@ -11,11 +11,11 @@ const oversize = 1.5;
  * No icon is decoded beyond this many pixels (8192 x 8192, 256 MB decoded): the one decode
  * of it is the most memory an icon can take, however large it claims to be.
  */
-export const largestPixels = 8192 * 8192;
+const largestPixels = 8192 * 8192;
 /** Scaled sides are rounded up to a step, so near sizes share one scaled copy. */
 const sideStep = 16;
 
-export type IconPlan =
+type IconPlan =
   { kind: "asIs" } | { kind: "scaled"; width: number; height: number } | { kind: "refused" };
 
 const stepUp = (length: number) => Math.max(sideStep, Math.ceil(length / sideStep) * sideStep);

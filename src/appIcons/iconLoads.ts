@@ -1,4 +1,4 @@
-import type { Scheduler } from "../../app";
+import type { Scheduler } from "../app";
 import { iconPlan, scaledIcon, smallSide } from "./iconScaling";
 import { imageHeader } from "./iconSize";
 import { iconUrl } from "./iconUrls";
