@@ -10,11 +10,17 @@ import {
   usableFontScale,
 } from "./app";
 import { HomeScreen } from "./home";
-import { OverlayLayer } from "./ui";
+import { hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
   const { launcher, palette } = await startUp(platform);
+  // A custom button with a glyph face other than the first screen's draws it in the first frame.
+  const face = launcher.state.customMapping.currentIcon;
+  if (face.kind === "glyph" && !hasGlyphArt(face.codePoint)) {
+    // Without it the face is drawn empty until the art comes in.
+    await loadGlyphArt().catch(() => undefined);
+  }
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());

@@ -6,7 +6,7 @@ export {
   noBehaviour,
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
-export { type IconView } from "./iconTable";
+export { iconTable, type IconView } from "./iconTable";
 export { createLauncher, type Launcher } from "./launcher";
 export { LauncherScope, useLauncher } from "./launcherScope";
 export { type Overlay } from "./overlays";

@@ -1,5 +1,6 @@
+import { useEffect, useState } from "preact/hooks";
 import { cssColor, type Argb } from "../app";
-import { glyphPaths } from "./glyphArt";
+import { glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
 
 interface GlyphProps {
   codePoint: number;
@@ -9,6 +10,21 @@ interface GlyphProps {
 
 /** One icon glyph in a size × size box; the code point stays on the element for tests. */
 export function Glyph({ codePoint, size, color }: GlyphProps) {
+  // The dialogs and the start-up fetch the other glyphs' art before they draw them; this is
+  // for any other way in, which draws the empty box until the art is there.
+  const [, setArrived] = useState(0);
+  const missing = !hasGlyphArt(codePoint);
+  useEffect(() => {
+    if (!missing) return;
+    let mounted = true;
+    loadGlyphArt().then(
+      () => mounted && setArrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [missing]);
   return (
     <svg
       class="glyph"

@@ -1,5 +1,6 @@
 // Our code points mapped to the icon package's artwork. The package numbers its own
-// glyphs differently, so this table is the only place that ties the two together.
+// glyphs differently, so these tables are the only place that ties the two together. Only
+// the first screen's glyphs are in the first chunk; the rest come with `loadGlyphArt`.
 import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
 import eye from "remixicon/icons/System/eye-line.svg?raw";
 import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
@@ -8,24 +9,9 @@ import layoutGrid from "remixicon/icons/Design/layout-grid-line.svg?raw";
 import search from "remixicon/icons/System/search-line.svg?raw";
 import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
 import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
-import magic from "remixicon/icons/Design/magic-line.svg?raw";
-import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
-import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
-import lightbulb from "remixicon/icons/Others/lightbulb-line.svg?raw";
-import edit2 from "remixicon/icons/Design/edit-2-line.svg?raw";
-import music2 from "remixicon/icons/Media/music-2-line.svg?raw";
-import pencil from "remixicon/icons/Design/pencil-line.svg?raw";
-import fire from "remixicon/icons/Weather/fire-line.svg?raw";
-import thunderstorms from "remixicon/icons/Weather/thunderstorms-line.svg?raw";
-import trafficLight from "remixicon/icons/Map/traffic-light-line.svg?raw";
-import spaceShip from "remixicon/icons/Map/space-ship-line.svg?raw";
-import chat3 from "remixicon/icons/Communication/chat-3-line.svg?raw";
-import chatSmile2 from "remixicon/icons/Communication/chat-smile-2-line.svg?raw";
-import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
-import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
-import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
+import { lazyModule } from "./lazyView";
 
-const svgByCodePoint: ReadonlyMap<number, string> = new Map([
+const svgByCodePoint = new Map<number, string>([
   [0xe848, stickyNoteAdd],
   [0xed46, eye],
   [0xed2c, eyeOff],
@@ -34,31 +20,26 @@ const svgByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xecc7, search],
   [0xea15, firefox],
   [0xed06, closeCircle],
-  [0xefdf, magic],
-  [0xee27, rocket],
-  [0xed17, checkDouble],
-  [0xeada, lightbulb],
-  [0xebf9, edit2],
-  [0xf1c2, music2],
-  [0xe85f, pencil],
-  [0xefc4, fire],
-  [0xefc6, thunderstorms],
-  [0xee40, trafficLight],
-  [0xee3b, spaceShip],
-  [0xf06f, chat3],
-  [0xf094, chatSmile2],
-  [0xeb0b, game],
-  [0xef86, gamepad],
-  [0xed74, settings3],
 ]);
+
+/** Fetches the artwork of every other glyph; resolves once `glyphPaths` knows them all. */
+export const loadGlyphArt = lazyModule(() =>
+  import("./glyphArtMore").then(({ moreArt }) => {
+    for (const [codePoint, svg] of moreArt) svgByCodePoint.set(codePoint, svg);
+  }),
+);
+
+/** Whether `glyphPaths` can draw this code point now, without `loadGlyphArt`. */
+export const hasGlyphArt = (codePoint: number): boolean => svgByCodePoint.has(codePoint);
 
 const pathCache = new Map<number, readonly string[]>();
 
-/** The path data of a glyph on a 24 × 24 grid; empty for a code point we have no art for. */
+/** The path data of a glyph on a 24 × 24 grid; empty for a code point we have no art for (yet). */
 export function glyphPaths(codePoint: number): readonly string[] {
   let paths = pathCache.get(codePoint);
   if (!paths) {
-    const svg = svgByCodePoint.get(codePoint) ?? "";
+    const svg = svgByCodePoint.get(codePoint);
+    if (svg === undefined) return [];
     paths = [...svg.matchAll(/\sd="([^"]*)"/g)].map((match) => match[1] ?? "");
     pathCache.set(codePoint, paths);
   }

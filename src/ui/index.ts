@@ -3,6 +3,7 @@ export { cubicBezier, fastOutSlowIn } from "./curves";
 export { openDialog } from "./dialogShell";
 export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
 export { Glyph } from "./glyph";
+export { hasGlyphArt, loadGlyphArt } from "./glyphArt";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";

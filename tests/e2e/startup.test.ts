@@ -1,4 +1,5 @@
 import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
+import { dialogNamed } from "./dialogs-helpers";
 import { tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { fetchCount, switchPage } from "./robustness-steps";
@@ -89,6 +90,40 @@ test.describe("start-up", () => {
     await phone.tap(switchPage(phone.page));
     await expect(tile(phone.page, "Alpha")).toBeVisible();
   });
+
+  // Only the first screen's art is in the first chunk; a glyph face and the dialogs' glyphs
+  // come in a chunk of their own, which must be in before they are drawn.
+  for (const [face, shown] of [
+    ["the default face", "the hints dialog"],
+    ["a glyph face", "the home screen"],
+  ]) {
+    test(`with ${face}, ${shown} draws each glyph with its art from the first frame`, async ({
+      phone,
+    }) => {
+      await phone.page.addInitScript(() => {
+        const bare: string[] = [];
+        Object.assign(window, { bareGlyphs: bare });
+        new MutationObserver(() => {
+          for (const glyph of document.querySelectorAll("svg.glyph"))
+            if (!glyph.querySelector("path")) bare.push(glyph.getAttribute("data-glyph") ?? "?");
+        }).observe(document, { childList: true, subtree: true });
+      });
+      if (face === "a glyph face") {
+        await phone.prefs.seed({ customWidget: "gamePad" });
+        await phone.open();
+        await expect(phone.page.locator('[data-glyph="ef86"] path').first()).toBeAttached();
+      } else {
+        await phone.open();
+        await phone.doubleTap(phone.page.getByRole("button", { name: "Double Tap." }));
+        const hints = dialogNamed(phone.page, "Hints");
+        await expect(hints.locator('[data-glyph="eada"] path').first()).toBeAttached();
+      }
+      const bare = await phone.page.evaluate(
+        () => (window as unknown as { bareGlyphs: string[] }).bareGlyphs,
+      );
+      expect(bare).toEqual([]);
+    });
+  }
 
   test("runs under the page's content policy without a violation", async ({ phone }) => {
     test.skip(!!process.env.TOVRA_E2E_DEV, "the policy is added to the built page only");

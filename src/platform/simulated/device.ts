@@ -9,8 +9,8 @@ import { InstalledApps, type InstalledApp } from "./installed";
 import { parseOptions, parseSeed, type PhoneOptions } from "./options";
 import { corePaletteTones } from "./palette";
 import { openPreferences } from "./prefs";
+import { lazyShade, type ShadeControl } from "./lazyShade";
 import { AppScreens } from "./screens";
-import { Shade } from "./shade";
 import { installStyles } from "./styles";
 import { SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
@@ -59,7 +59,7 @@ export interface SimulatedDevice {
   readonly platform: Platform;
   readonly apps: InstalledApps;
   readonly screens: AppScreens;
-  readonly shade: Shade;
+  readonly shade: ShadeControl;
   readonly bars: SystemBars;
   readonly frame: PhoneFrame;
   readonly openedUrls: OpenedUrl[];
@@ -102,7 +102,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     uninstall: (packageName) => packageName !== OWN_PACKAGE && uninstall(packageName),
     canUninstall: (packageName) => packageName !== OWN_PACKAGE,
   });
-  const shade = new Shade(doc, frame, {
+  const shade = lazyShade(doc, frame, {
     installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
     currentSeed: () => seed,
     setSeed: (next) => {

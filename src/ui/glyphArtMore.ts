@@ -1,0 +1,37 @@
+// The artwork of the glyphs that the first screen does not show (dialogs, other faces of the
+// custom button): a chunk of its own, fetched when one of them is first wanted.
+import magic from "remixicon/icons/Design/magic-line.svg?raw";
+import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
+import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
+import lightbulb from "remixicon/icons/Others/lightbulb-line.svg?raw";
+import edit2 from "remixicon/icons/Design/edit-2-line.svg?raw";
+import music2 from "remixicon/icons/Media/music-2-line.svg?raw";
+import pencil from "remixicon/icons/Design/pencil-line.svg?raw";
+import fire from "remixicon/icons/Weather/fire-line.svg?raw";
+import thunderstorms from "remixicon/icons/Weather/thunderstorms-line.svg?raw";
+import trafficLight from "remixicon/icons/Map/traffic-light-line.svg?raw";
+import spaceShip from "remixicon/icons/Map/space-ship-line.svg?raw";
+import chat3 from "remixicon/icons/Communication/chat-3-line.svg?raw";
+import chatSmile2 from "remixicon/icons/Communication/chat-smile-2-line.svg?raw";
+import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
+import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
+import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
+
+export const moreArt: readonly (readonly [codePoint: number, svg: string])[] = [
+  [0xefdf, magic],
+  [0xee27, rocket],
+  [0xed17, checkDouble],
+  [0xeada, lightbulb],
+  [0xebf9, edit2],
+  [0xf1c2, music2],
+  [0xe85f, pencil],
+  [0xefc4, fire],
+  [0xefc6, thunderstorms],
+  [0xee40, trafficLight],
+  [0xee3b, spaceShip],
+  [0xf06f, chat3],
+  [0xf094, chatSmile2],
+  [0xeb0b, game],
+  [0xef86, gamepad],
+  [0xed74, settings3],
+];
