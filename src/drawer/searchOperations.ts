@@ -1,6 +1,5 @@
 import type { Launcher } from "../app";
 import type { AppEntry } from "../host";
-import { toUri } from "./uriEncoding";
 
 /** The entries whose name holds the text anywhere, ignoring case; same objects, same order. */
 export function filterApps(apps: readonly AppEntry[], text: string): AppEntry[] {
@@ -12,7 +11,14 @@ export function filterApps(apps: readonly AppEntry[], text: string): AppEntry[] 
 
 /** Opens the web target as it is now; an address that does not parse or an opener that fails changes nothing. */
 export async function openWebTarget({ state, host }: Launcher): Promise<void> {
-  const uri = toUri(state.search.webTarget);
+  // The encoder is wanted only on this press: its chunk is not part of the first load.
+  const target = state.search.webTarget;
+  let uri: string | null;
+  try {
+    uri = (await import("./uriEncoding")).toUri(target);
+  } catch {
+    return;
+  }
   if (uri === null) return;
   try {
     await host.openUrl(uri);

@@ -10,7 +10,7 @@ import { parseOptions, parseSeed, type PhoneOptions } from "./options";
 import { corePaletteTones } from "./palette";
 import { openPreferences } from "./prefs";
 import { lazyShade, type ShadeControl } from "./lazyShade";
-import { AppScreens } from "./screens";
+import { lazyScreens, type ScreensControl } from "./lazyScreens";
 import { installStyles } from "./styles";
 import { SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
@@ -58,7 +58,7 @@ export interface SimulatedDevice {
   /** Answers at once; the harness adds the latency of a real call. */
   readonly platform: Platform;
   readonly apps: InstalledApps;
-  readonly screens: AppScreens;
+  readonly screens: ScreensControl;
   readonly shade: ShadeControl;
   readonly bars: SystemBars;
   readonly frame: PhoneFrame;
@@ -98,7 +98,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     return true;
   };
 
-  const screens = new AppScreens(doc, frame, {
+  const screens = lazyScreens(doc, frame, {
     uninstall: (packageName) => packageName !== OWN_PACKAGE && uninstall(packageName),
     canUninstall: (packageName) => packageName !== OWN_PACKAGE,
   });
@@ -171,14 +171,14 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
           const app = apps.find(packageArg(args));
           if (!app) return false;
           await apps.ensureIcons();
-          screens.showApp(app);
+          await screens.showApp(app);
           return true;
         }
         case channelMethods.openAppSettings: {
           const app = apps.find(packageArg(args));
           if (app) {
             await apps.ensureIcons();
-            screens.showInfo(app);
+            await screens.showInfo(app);
           }
           return null;
         }

@@ -1,6 +1,7 @@
 import { iconColour } from "./colour";
 import { el, type PhoneFrame } from "./frame";
 import { averageColour } from "./icons";
+import "./screens.css";
 import type { InstalledApp } from "./installed";
 
 export interface ScreenActions {
