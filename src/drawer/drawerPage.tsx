@@ -23,7 +23,7 @@ export function DrawerPage() {
       class="drawer-page"
       style={{ ...colors, width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
     >
-      <DrawerSearchCard text={text} />
+      <DrawerSearchCard hasText={text !== ""} />
       <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0 }}>
         {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
         {apps.length === 0 ? (
