@@ -17,6 +17,16 @@ const timerMessage = "Use the scheduler in src/app/scheduler.ts so tests can dri
 const platformMessage =
   "Only src/platform touches browser storage, window.open and the simulated phone.";
 
+// Joined to the border rules' own syntax bans: one rule key, so they share one list.
+const syntaxBans = [
+  {
+    // A glyph (the font's private-use code points) is named from src/app/glyphs.ts, so two
+    // places that mean one glyph say so.
+    selector: "Literal[raw=/^0x([eE][0-9a-fA-F]|[fF][0-8])[0-9a-fA-F]{2}$/]",
+    message: "Name the glyph from src/app/glyphs.ts instead of writing its code point.",
+  },
+];
+
 const focused = ["describe", "it", "test"].map((object) => ({
   object,
   property: "only",
@@ -85,5 +95,5 @@ export default tseslint.config(
     },
   },
   // Which folder may import which, and only through its index.ts.
-  ...borderRules(),
+  ...borderRules(syntaxBans),
 );

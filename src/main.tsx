@@ -16,8 +16,8 @@ async function main(): Promise<void> {
   const platform = await connectPlatform();
   const { launcher, palette } = await startUp(platform);
   // A custom button with a glyph face other than the first screen's draws it in the first frame.
-  const face = launcher.state.customMapping.currentIcon;
-  if (face.kind === "glyph" && !hasGlyphArt(face.codePoint)) {
+  const face = launcher.state.customMapping.mappedIcon;
+  if (face.kind === "glyph" && !hasGlyphArt(face.glyph)) {
     // Without it the face is drawn empty until the art comes in.
     await loadGlyphArt().catch(() => undefined);
   }

@@ -170,8 +170,10 @@ function patterns(border, depth, allowed) {
 /**
  * One flat-config entry per folder, depth below it and kind of file (code or its tests):
  * `no-restricted-imports` for static imports, `no-restricted-syntax` for `import()`.
+ * `syntaxBans` joins the `import()` selectors, since a later entry would replace them.
+ * @param {{ selector: string, message: string }[]} [syntaxBans]
  */
-export function borderRules() {
+export function borderRules(syntaxBans = []) {
   const configs = [];
   for (const border of borders) {
     const children = borders
@@ -207,6 +209,7 @@ export function borderRules() {
                   selector: `ImportExpression[source.value=/${selectorRegex(pattern.regex)}/]`,
                   message: pattern.message,
                 })),
+              ...(border.folder.startsWith("src/") ? syntaxBans : []),
             ],
           },
         });

@@ -36,7 +36,7 @@ async function bareLoop(browser, origin, rate) {
 }
 
 /** @param {Browser} browser @param {string} origin @param {number} rate */
-async function fallingEffect(browser, origin, rate) {
+async function parallaxEffect(browser, origin, rate) {
   const phone = await openPhone(browser, { rate, prefs: storedPrefs({ parallaxStatus: true }) });
   try {
     await phone.page.goto(appUrl(origin));
@@ -57,7 +57,7 @@ export default {
     const bare = [];
     for (let i = 0; i < n; i++) {
       bare.push(await bareLoop(browser, origin, rate));
-      painter.push(await fallingEffect(browser, origin, rate));
+      painter.push(await parallaxEffect(browser, origin, rate));
     }
     if (painter.every((run) => run.calls === 0)) {
       return [

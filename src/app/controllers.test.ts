@@ -123,7 +123,7 @@ describe("setters", () => {
   });
 });
 
-describe("the card pager's controller", () => {
+describe("the flow pager's controller", () => {
   it("is replaced on every visibility change and starts where the user left", async () => {
     const { state } = await testLauncher();
     const first = state.flow.controller;
@@ -152,7 +152,7 @@ describe("setMapping", () => {
     const result = await testLauncher();
     const published: string[] = [];
     result.state.customMapping.iconStream.subscribe((view) =>
-      published.push(view.kind === "glyph" ? view.codePoint.toString(16) : view.kind),
+      published.push(view.kind === "glyph" ? view.glyph : view.kind),
     );
     return { ...result, published, mapping: result.state.customMapping };
   }
@@ -169,14 +169,14 @@ describe("setMapping", () => {
     const { mapping: m, published, backend } = await mapping();
     await m.setMapping({ iconKey: "fire", behaviour: "None" });
     await settle();
-    expect(published).toEqual(["efc4", "efc4"]);
+    expect(published).toEqual(["fire", "fire"]);
     expect(backend.writes).toEqual([
       ["customWidget", "fire"],
       ["customBehaviour", "None"],
     ]);
   });
 
-  it("re-publishes the current icon for a behaviour alone, and nothing for a package alone", async () => {
+  it("re-publishes the mapped icon for a behaviour alone, and nothing for a package alone", async () => {
     const { mapping: m, published, backend } = await mapping();
     await m.setMapping({ packageName: "org.example.maps" });
     await settle();
@@ -206,7 +206,7 @@ describe("setMapping", () => {
     await m.setMapping({ iconKey: "unicorn", save: false });
     await settle();
     expect(m.iconKey).toBe("unicorn");
-    expect(m.currentIcon.kind).toBe("visualizer");
+    expect(m.mappedIcon.kind).toBe("visualizer");
     expect(published).toEqual(["visualizer"]);
   });
 });

@@ -1,6 +1,6 @@
 import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
-import { buildIcons, defaultIconKey, iconTable, type IconView } from "./iconTable";
+import { buildIcons, defaultIconKey, iconTable, type MappedIcon } from "./iconTable";
 import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
@@ -77,11 +77,18 @@ export class DashboardController {
 }
 
 export type MainPage = "drawer" | "emptySpace";
-export type CardPage = "header" | "quickNote";
+export type FlowPage = "header" | "quickNote";
+
+/**
+ * Where the pagers start: far enough from 0 that a swipe either way has a page to go to,
+ * on the empty-space page (odd) and on the header card (even).
+ */
+export const mainPagerStart = 5;
+export const flowPagerStart = 4;
 
 export class MainPagerController extends PagerState<MainPage> {
   constructor() {
-    super(5, ["drawer", "emptySpace"]);
+    super(mainPagerStart, ["drawer", "emptySpace"]);
   }
 }
 
@@ -102,7 +109,7 @@ export class DrawerLayoutController {
   }
 }
 
-export class FlowController extends PagerState<CardPage> {
+export class FlowController extends PagerState<FlowPage> {
   readonly greetingStream: PersistedValue<string>;
   readonly greetingField = new TextEditingState();
   /** The note being written: its text and selection. */
@@ -111,7 +118,7 @@ export class FlowController extends PagerState<CardPage> {
   private readonly quickNote: PersistedValue<string>;
 
   constructor(store: PreferencesStore) {
-    super(4, ["header", "quickNote"]);
+    super(flowPagerStart, ["header", "quickNote"]);
     this.greetingStream = new PersistedValue(settings.greetingText, store);
     this.visibleStream = new PersistedValue(settings.flowVisible, store);
     this.quickNote = new PersistedValue(settings.quickNoteText, store);
@@ -125,7 +132,7 @@ export class FlowController extends PagerState<CardPage> {
     return this.visibleStream.value;
   }
 
-  /** The card pager view is rebuilt on this event, so it gets a fresh controller. */
+  /** The flow pager view is rebuilt on this event, so it gets a fresh controller. */
   setVisible(visible: boolean, options?: SaveOption): Promise<void> {
     const written = this.visibleStream.change(visible, options);
     this.controller.dispose();
@@ -174,9 +181,9 @@ export interface MappingChange extends SaveOption {
 }
 
 export class CustomMappingController {
-  readonly iconStream = new Broadcast<IconView>();
+  readonly iconStream = new Broadcast<MappedIcon>();
   readonly iconKeys: string[] = iconTable.map(([key]) => key);
-  readonly icons: ReadonlyMap<string, IconView>;
+  readonly icons: ReadonlyMap<string, MappedIcon>;
   private readonly icon: PersistedValue<string>;
   private readonly app: PersistedValue<string>;
   private readonly function: PersistedValue<string>;
@@ -201,8 +208,8 @@ export class CustomMappingController {
   }
 
   /** The face for the current key; a key that is not in the table shows the default face. */
-  get currentIcon(): IconView {
-    return this.icons.get(this.iconKey) ?? (this.icons.get(defaultIconKey) as IconView);
+  get mappedIcon(): MappedIcon {
+    return this.icons.get(this.iconKey) ?? (this.icons.get(defaultIconKey) as MappedIcon);
   }
 
   /** Empty strings keep the current value. Writes go out one after the other. */
@@ -216,7 +223,7 @@ export class CustomMappingController {
     if (iconKey !== "") {
       this.icon.set(iconKey);
       changed.push(this.icon);
-      this.iconStream.publish(this.currentIcon);
+      this.iconStream.publish(this.mappedIcon);
     }
     if (packageName !== "") {
       this.app.set(packageName);
@@ -225,7 +232,7 @@ export class CustomMappingController {
     if (behaviour !== "") {
       this.function.set(behaviour);
       changed.push(this.function);
-      this.iconStream.publish(this.currentIcon);
+      this.iconStream.publish(this.mappedIcon);
     }
     return save ? completion(persistInOrder(changed)) : done;
   }

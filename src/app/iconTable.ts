@@ -1,42 +1,43 @@
+import type { GlyphName } from "./glyphs";
 import type { Argb } from "./palette";
 
 /** What the custom button shows: a description that every placement renders afresh. */
-export type IconView =
+export type MappedIcon =
   | { readonly kind: "visualizer"; readonly color: Argb }
   | {
       readonly kind: "glyph";
-      readonly codePoint: number;
+      readonly glyph: GlyphName;
       readonly size: number;
       readonly color: Argb;
     };
 
 /** The fourteen faces of the custom button, in the order the mapping dialog offers them. */
-export const iconTable: readonly (readonly [key: string, codePoint: number | null])[] = [
+export const iconTable: readonly (readonly [key: string, glyph: GlyphName | null])[] = [
   ["visualizer", null],
-  ["music", 0xf1c2],
-  ["pencil", 0xe85f],
-  ["firefox", 0xea15],
-  ["fire", 0xefc4],
-  ["thunderstorms", 0xefc6],
-  ["trafficLight", 0xee40],
-  ["lightbulb", 0xeada],
-  ["spaceShip", 0xee3b],
-  ["chat", 0xf06f],
-  ["chat2", 0xf094],
-  ["game", 0xeb0b],
-  ["gamePad", 0xef86],
-  ["settings", 0xed74],
+  ["music", "music2"],
+  ["pencil", "pencil"],
+  ["firefox", "firefox"],
+  ["fire", "fire"],
+  ["thunderstorms", "thunderstorms"],
+  ["trafficLight", "trafficLight"],
+  ["lightbulb", "lightbulb"],
+  ["spaceShip", "spaceShip"],
+  ["chat", "chat3"],
+  ["chat2", "chatSmile2"],
+  ["game", "game"],
+  ["gamePad", "gamepad"],
+  ["settings", "settings3"],
 ];
 
 export const defaultIconKey = "visualizer";
 
-export function buildIcons(color: Argb): Map<string, IconView> {
+export function buildIcons(color: Argb): Map<string, MappedIcon> {
   return new Map(
-    iconTable.map(([key, codePoint]): [string, IconView] => [
+    iconTable.map(([key, glyph]): [string, MappedIcon] => [
       key,
-      codePoint === null
+      glyph === null
         ? Object.freeze({ kind: "visualizer", color })
-        : Object.freeze({ kind: "glyph", codePoint, size: 30, color }),
+        : Object.freeze({ kind: "glyph", glyph, size: 30, color }),
     ]),
   );
 }

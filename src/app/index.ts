@@ -6,7 +6,8 @@ export {
   noBehaviour,
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
-export { iconTable, type IconView } from "./iconTable";
+export { glyphCodePoints, type GlyphName } from "./glyphs";
+export { iconTable, type MappedIcon } from "./iconTable";
 export { createLauncher, type Launcher } from "./launcher";
 export { LauncherScope, useLauncher } from "./launcherScope";
 export { type Overlay } from "./overlays";

@@ -38,7 +38,7 @@ export class PagerState<P extends string> {
     this.prepared = {
       currentPage: this.initialPage,
       controller: new PageController(this.initialPage),
-      pageCount: 2,
+      pageCount: this.pages.length,
     };
   }
 
@@ -50,7 +50,12 @@ export class PagerState<P extends string> {
 
   /** The page shown at an index; the remainder is taken non-negative. */
   pageAt(index: number): P {
-    const count = this.prepared?.pageCount ?? 2;
+    const count = this.pages.length;
     return this.pages[((index % count) + count) % count] as P;
+  }
+
+  /** The page the pager last settled on. */
+  get shownPage(): P {
+    return this.pageAt(this.currentPage);
   }
 }

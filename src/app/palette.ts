@@ -34,7 +34,7 @@ export interface CardStyle {
   readonly cardAlpha: number;
 }
 
-export const cardStyle: CardStyle = Object.freeze({ cardElevation: 2.0, cardAlpha: 450 });
+export const cardStyle: CardStyle = Object.freeze({ cardElevation: 2.0, cardAlpha: 0xc2 });
 
 /** The colour with its alpha replaced by the low eight bits of alpha. */
 export function withAlpha(color: Argb, alpha: number): Argb {

@@ -1,6 +1,6 @@
 import type { StoredValue } from "../platform";
 
-/** Whether the falling effect runs behind the home screen. */
+/** Whether the parallax effect runs behind the home screen. */
 export type ParallaxStatus = "falling" | "off";
 
 /**

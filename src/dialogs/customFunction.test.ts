@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AppEntry } from "../host";
 import { testLauncher } from "../testing";
-import { runMappedFunction } from "./customFunction";
+import { runCustomFunction } from "./customFunction";
 
 const entry = (name: string, packageName: string): AppEntry => ({ name, icon: null, packageName });
 const installed = [entry("Ornisk", "com.vantorell.ornisk"), entry("Clock", "com.example.clock")];
@@ -51,7 +51,7 @@ describe("running the custom function", () => {
   ])("%s", async (_name, apps, mapping, launches, opens) => {
     const { launcher, state, platform } = await stateWith(apps, mapping);
     const openMapping = vi.fn();
-    runMappedFunction(launcher, openMapping);
+    runCustomFunction(launcher, openMapping);
     const launched = platform.calls.filter((call) => call.method === "launchApp");
     expect(launched.map((call) => call.args)).toEqual(
       launches.map((packageName) => ({ packageName })),

@@ -4,7 +4,7 @@ import { type Launcher, launchAppBehaviour } from "../app";
  * Runs the mapped function: launches the mapped app, or, when it is not installed,
  * opens the mapping so the user picks another. Comparisons are exact, case included.
  */
-export function runMappedFunction({ state, host }: Launcher, openMapping: () => void): void {
+export function runCustomFunction({ state, host }: Launcher, openMapping: () => void): void {
   const { customMapping, appList } = state;
   if (customMapping.behaviour !== launchAppBehaviour) return;
   // An empty list means the host has not answered yet, not that nothing is installed.

@@ -13,16 +13,11 @@ import { IconCardRow } from "./iconCardRow";
 import { LaunchRow } from "./launchRow";
 import "./dialogs.css";
 
-const titleGlyph = 0xefdf;
-const doNothingGlyph = 0xed06;
-const launchGlyph = 0xee27;
-const doneGlyph = 0xed17;
-
 /** Opens "Custom Mapping"; every choice in it takes effect and is saved at once. */
 export function openCustomMapping(launcher: Launcher): void {
   openDialog(launcher, {
     title: "Custom Mapping",
-    glyph: titleGlyph,
+    glyph: "magic",
     contentInset: 4,
     content: (close) => <CustomMappingContent close={close} />,
   });
@@ -33,7 +28,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
   const { palette } = useTheme();
   const { customMapping: mapping, appList } = useLauncher().state;
   // A package-only change publishes nothing, so each choice also rebuilds on its own.
-  useStream(mapping.iconStream, () => mapping.currentIcon);
+  useStream(mapping.iconStream, () => mapping.mappedIcon);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const choose = (change: MappingChange) => {
     void mapping.setMapping(change);
@@ -71,7 +66,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
             }}
             onClick={() => choose({ behaviour: noBehaviour })}
           >
-            <Glyph codePoint={doNothingGlyph} size={28} color={nothingInk} />
+            <Glyph name="closeCircle" size={28} color={nothingInk} />
             Do Nothing
           </button>
         </div>
@@ -86,7 +81,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
           }}
         >
           <div class="launch-heading">
-            <Glyph codePoint={launchGlyph} size={28} color={palette.onAccent} />
+            <Glyph name="rocket" size={28} color={palette.onAccent} />
             <span>Launch:</span>
           </div>
           <LaunchRow
@@ -110,7 +105,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
           }}
           onClick={close}
         >
-          <Glyph codePoint={doneGlyph} size={28} color={palette.onAccent} />
+          <Glyph name="checkDouble" size={28} color={palette.onAccent} />
           Done
         </button>
       </div>

@@ -2,7 +2,6 @@ import { cssColor, type Launcher, useLauncher, useTheme } from "../app";
 import { openDialog, useStream } from "../ui";
 import "./dialogs.css";
 
-const titleGlyph = 0xecf6;
 const layoutNames = ["Woven", "Boxes", "Blinds"] as const;
 const arrowSteps: Partial<Record<string, number>> = {
   ArrowDown: 1,
@@ -15,7 +14,7 @@ const arrowSteps: Partial<Record<string, number>> = {
 export function openDrawerLayoutDialog(launcher: Launcher): void {
   openDialog(launcher, {
     title: "Drawer Layout",
-    glyph: titleGlyph,
+    glyph: "layoutGrid",
     content: (close) => <DrawerLayoutContent close={close} />,
   });
 }

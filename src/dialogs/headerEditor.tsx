@@ -3,15 +3,13 @@ import { cssColor, type Launcher, textSize, useLauncher, useTheme } from "../app
 import { openDialog } from "../ui";
 import "./dialogs.css";
 
-const titleGlyph = 0xebf9;
-
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
 export function openHeaderEditor(launcher: Launcher): void {
   const { flow } = launcher.state;
   flow.greetingField.setText(flow.greeting);
   openDialog(launcher, {
     title: "Edit Header",
-    glyph: titleGlyph,
+    glyph: "edit2",
     content: () => <HeaderEditorContent />,
   });
 }

@@ -1,6 +1,8 @@
-/** What sits inside a hint's line: the mapped custom icon, or a fixed glyph. */
+import type { GlyphName } from "../app";
+
+/** What sits inside a hint's line: the mapped icon, or a fixed glyph. */
 export type HintInline =
-  { readonly kind: "custom" } | { readonly kind: "glyph"; readonly codePoint: number };
+  { readonly kind: "mappedIcon" } | { readonly kind: "glyph"; readonly glyph: GlyphName };
 
 export interface Hint {
   readonly before: string;
@@ -10,20 +12,20 @@ export interface Hint {
   readonly inlineLabel?: string;
 }
 
-const custom: HintInline = { kind: "custom" };
-const glyph = (codePoint: number): HintInline => ({ kind: "glyph", codePoint });
+const mappedIcon: HintInline = { kind: "mappedIcon" };
+const glyph = (name: GlyphName): HintInline => ({ kind: "glyph", glyph: name });
 
 /** The hints, in order. No spaces around the inline views: the blanks beside them space them. */
 export const hints: readonly Hint[] = [
   {
     before: "- Long press on",
-    inline: custom,
+    inline: mappedIcon,
     inlineLabel: "custom function button",
     after: "to re-map its function. If not visible, swipe left on bottom dashboard.",
   },
   {
     before: "- Tap on",
-    inline: custom,
+    inline: mappedIcon,
     inlineLabel: "custom function button",
     after:
       "or swipe left on bottom dashboard to run custom function. Swipe left to re-map if disabled.",
@@ -31,19 +33,19 @@ export const hints: readonly Hint[] = [
   { before: "- Long press on an app to open its settings page." },
   {
     before: "- Long press on header to edit header text. Swipe left on header or tap",
-    inline: glyph(0xe848),
+    inline: glyph("stickyNoteAdd"),
     inlineLabel: "quick note button",
     after: "to take a quick note.",
   },
   {
     before: "- Tap",
-    inline: glyph(0xed46),
+    inline: glyph("eye"),
     inlineLabel: "cards toggle",
     after: "or swipe up on empty space to show/hide header and note cards.",
   },
   {
     before: "- Tap",
-    inline: glyph(0xea15),
+    inline: glyph("firefox"),
     inlineLabel: "web button",
     after: "during app drawer search for a quick website visit or google search.",
   },
@@ -51,7 +53,7 @@ export const hints: readonly Hint[] = [
   { before: "- Long press on clock to show/hide system UI." },
   {
     before: "- Long press",
-    inline: glyph(0xed79),
+    inline: glyph("home4"),
     inlineLabel: "pager button",
     after: "to change drawer layout.",
   },

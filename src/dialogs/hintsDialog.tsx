@@ -1,35 +1,34 @@
-import { type IconView, type Launcher, useTheme } from "../app";
+import { type MappedIcon, type Launcher, useTheme } from "../app";
 import { openDialog, Glyph } from "../ui";
 import { hints, type Hint } from "./hintTexts";
-import { MappedIcon } from "../visualizer";
+import { MappedIconView } from "../visualizer";
 import "./dialogs.css";
 
-const titleGlyph = 0xeada;
-const customIconWidth = 40;
+const mappedIconWidth = 40;
 
-/** Opens "Hints"; the custom icon is the one mapped at this moment. */
+/** Opens "Hints"; the mapped icon is the one at this moment. */
 export function openHints(launcher: Launcher): void {
   // Read once: the hints do not follow later changes of the mapping.
-  const customIcon = launcher.state.customMapping.currentIcon;
+  const mappedIcon = launcher.state.customMapping.mappedIcon;
   openDialog(launcher, {
     title: "Hints",
-    glyph: titleGlyph,
+    glyph: "lightbulb",
     focusableContent: true,
-    content: () => <HintsContent customIcon={customIcon} />,
+    content: () => <HintsContent mappedIcon={mappedIcon} />,
   });
 }
 
-function HintsContent({ customIcon }: { customIcon: IconView }) {
+function HintsContent({ mappedIcon }: { mappedIcon: MappedIcon }) {
   return (
     <div class="hint-list">
       {hints.map((hint, index) => (
-        <HintParagraph key={index} hint={hint} customIcon={customIcon} />
+        <HintParagraph key={index} hint={hint} mappedIcon={mappedIcon} />
       ))}
     </div>
   );
 }
 
-function HintParagraph({ hint, customIcon }: { hint: Hint; customIcon: IconView }) {
+function HintParagraph({ hint, mappedIcon }: { hint: Hint; mappedIcon: MappedIcon }) {
   const { palette } = useTheme();
   const { inline } = hint;
   return (
@@ -39,10 +38,10 @@ function HintParagraph({ hint, customIcon }: { hint: Hint; customIcon: IconView 
         <>
           <span class="hint-blank" />
           <span class="hint-inline" role="img" aria-label={hint.inlineLabel}>
-            {inline.kind === "custom" ? (
-              <MappedIcon view={customIcon} width={customIconWidth} />
+            {inline.kind === "mappedIcon" ? (
+              <MappedIconView view={mappedIcon} width={mappedIconWidth} />
             ) : (
-              <Glyph codePoint={inline.codePoint} size={24} color={palette.onHighlight} />
+              <Glyph name={inline.glyph} size={24} color={palette.onHighlight} />
             )}
           </span>
           <span class="hint-blank" />

@@ -1,5 +1,5 @@
 import { type CustomMappingController, cssColor, useTheme } from "../app";
-import { MappedIcon } from "../visualizer";
+import { MappedIconView } from "../visualizer";
 
 /** One card per icon key, in table order; the card of the current key is highlighted. */
 export function IconCardRow({
@@ -27,7 +27,7 @@ export function IconCardRow({
             style={{ background: cssColor(selected ? palette.highlight : palette.accent) }}
             onClick={() => onChoose(key)}
           >
-            <MappedIcon view={view} />
+            <MappedIconView view={view} />
           </button>
         );
       })}

@@ -1,6 +1,6 @@
 import type { Launcher } from "../app";
 import { lazyModule, loadGlyphArt } from "../ui";
-import { runMappedFunction } from "./customFunction";
+import * as customFunction from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
 // context the callers may pass is not needed. The dialogs' code is not part of the first
@@ -48,5 +48,5 @@ export function openHints(launcher: Launcher): void {
 
 /** Launches the mapped app, or opens the mapping when that app is not installed. */
 export function runCustomFunction(launcher: Launcher): void {
-  runMappedFunction(launcher, () => openCustomMapping(launcher));
+  customFunction.runCustomFunction(launcher, () => openCustomMapping(launcher));
 }

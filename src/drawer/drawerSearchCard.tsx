@@ -1,11 +1,8 @@
-import { cssColor, useLauncher, useTheme, withAlpha } from "../app";
+import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph, shallowMemo } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
 
-const searchGlyph = 0xecc7;
-const webGlyph = 0xea15;
-const clearGlyph = 0xed06;
 const glyphSize = 30;
 
 /**
@@ -36,7 +33,7 @@ export const DrawerSearchCard = shallowMemo(function DrawerSearchCard({
         style={{ margin: `${cardMargin}px`, display: "flex", alignItems: "center" }}
       >
         <div style={{ padding: "8px", flex: "none" }}>
-          <Glyph codePoint={searchGlyph} size={glyphSize} color={ink} />
+          <Glyph name="search" size={glyphSize} color={ink} />
         </div>
         <input
           class="drawer-search-field"
@@ -56,14 +53,14 @@ export const DrawerSearchCard = shallowMemo(function DrawerSearchCard({
         {hasText && (
           <SearchButton
             label="Open in browser"
-            glyph={webGlyph}
+            glyph="firefox"
             color={ink}
             onPress={() => void openWebTarget(launcher)}
           />
         )}
         <SearchButton
           label="Clear search"
-          glyph={clearGlyph}
+          glyph="closeCircle"
           color={ink}
           onPress={() => search.clear()}
         />
@@ -79,7 +76,7 @@ function SearchButton({
   onPress,
 }: {
   label: string;
-  glyph: number;
+  glyph: GlyphName;
   color: number;
   onPress: () => void;
 }) {
@@ -92,7 +89,7 @@ function SearchButton({
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => onPress()}
     >
-      <Glyph codePoint={glyph} size={glyphSize} color={color} />
+      <Glyph name={glyph} size={glyphSize} color={color} />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import {
-  CardPagerToggle,
+  FlowToggle,
   CustomFunctionGroup,
   Gap,
   PagerButton,
@@ -65,7 +65,7 @@ export function DashboardBar() {
         >
           <QuickNoteButton />
           <Gap />
-          <CardPagerToggle />
+          <FlowToggle />
           <Gap />
           <CustomFunctionGroup />
           <PagerButton />

@@ -1,21 +1,13 @@
 import { useId } from "preact/hooks";
 import { noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
-import { MappedIcon } from "../visualizer";
+import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
 import { showNote } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
-
-export const glyphs = {
-  quickNote: 0xe848,
-  cardPagerShown: 0xed46,
-  cardPagerHidden: 0xed2c,
-  homeShown: 0xed79,
-  drawerShown: 0xecf6,
-} as const;
 
 /** The hidden text a button's aria-describedby points at. */
 const Description = ({ id, text }: { id: string; text: string }) => (
@@ -32,22 +24,18 @@ export function QuickNoteButton() {
   const launcher = useLauncher();
   return (
     <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
-      <Glyph codePoint={glyphs.quickNote} size={iconSize} color={palette.onAccent} />
+      <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
 }
 
-export function CardPagerToggle() {
+export function FlowToggle() {
   const { palette } = useTheme();
   const { flow } = useLauncher().state;
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
-      <Glyph
-        codePoint={visible ? glyphs.cardPagerShown : glyphs.cardPagerHidden}
-        size={iconSize}
-        color={palette.onAccent}
-      />
+      <Glyph name={visible ? "eye" : "eyeOff"} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
 }
@@ -57,7 +45,7 @@ export function CustomFunctionGroup() {
   const launcher = useLauncher();
   const mapping = launcher.state.customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
-  const icon = useStream(mapping.iconStream, () => mapping.currentIcon);
+  const icon = useStream(mapping.iconStream, () => mapping.mappedIcon);
   const descriptionId = useId();
   if (mapping.behaviour === noBehaviour) return null;
   return (
@@ -72,7 +60,7 @@ export function CustomFunctionGroup() {
         onTap={() => runCustomFunction(launcher)}
         onLongPress={() => openCustomMapping(launcher)}
       >
-        <MappedIcon view={icon} />
+        <MappedIconView view={icon} />
       </IconButton>
       <Gap />
     </>
@@ -98,7 +86,7 @@ export function PagerButton() {
         onLongPress={() => openDrawerLayoutDialog(launcher)}
       >
         <Glyph
-          codePoint={page % 2 === 1 ? glyphs.homeShown : glyphs.drawerShown}
+          name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
           size={iconSize}
           color={palette.onAccent}
         />

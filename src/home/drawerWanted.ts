@@ -9,7 +9,7 @@ const drawerPreloadDelayMs = 700;
  */
 export const drawerWanted: Trigger = ({ state, scheduler }, start) => {
   const pager = state.mainPager;
-  if (pager.pageAt(pager.currentPage) === "drawer") {
+  if (pager.shownPage === "drawer") {
     start();
     return () => undefined;
   }

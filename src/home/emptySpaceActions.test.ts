@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { settle, testLauncher } from "../testing";
-import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
+import { flipDashboard, flipParallax, verticalFling } from "./emptySpaceActions";
 
 describe("vertical flings on empty space", () => {
   it.each([
@@ -25,9 +25,9 @@ describe("vertical flings on empty space", () => {
 describe("long press and double tap", () => {
   it("two long presses bring the effect back where it was, saving each time", async () => {
     const { launcher, state, backend } = await testLauncher();
-    flipFalling(launcher);
+    flipParallax(launcher);
     expect(state.parallax.status).toBe("falling");
-    flipFalling(launcher);
+    flipParallax(launcher);
     await settle();
     expect(state.parallax.status).toBe("off");
     expect(backend.writes).toEqual([

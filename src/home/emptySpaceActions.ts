@@ -1,8 +1,8 @@
 import type { Launcher } from "../app";
 import { flingDirection } from "../ui";
 
-/** Long press on empty space: the falling effect on or off. */
-export function flipFalling({ state }: Launcher): void {
+/** Long press on empty space: the parallax effect on or off. */
+export function flipParallax({ state }: Launcher): void {
   void state.parallax.setStatus(state.parallax.status === "off" ? "falling" : "off");
 }
 

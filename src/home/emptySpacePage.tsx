@@ -1,7 +1,7 @@
 import { useId } from "preact/hooks";
 import { useLauncher } from "../app";
 import { runKeyAction, useGestures } from "../ui";
-import { flipDashboard, flipFalling, verticalFling } from "./emptySpaceActions";
+import { flipDashboard, flipParallax, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
 export const emptySpaceDescription =
@@ -15,7 +15,7 @@ export function EmptySpacePage() {
   const launcher = useLauncher();
   const landscape = useLandscape();
   const gestures = useGestures({
-    onLongPress: () => flipFalling(launcher),
+    onLongPress: () => flipParallax(launcher),
     onDoubleTap: () => flipDashboard(launcher),
     onVerticalDragEnd: (velocityY) => verticalFling(launcher, velocityY, landscape),
   });
@@ -24,7 +24,7 @@ export function EmptySpacePage() {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
     runKeyAction(event, {
-      longPress: () => flipFalling(launcher),
+      longPress: () => flipParallax(launcher),
       activate: () => flipDashboard(launcher),
       keys: {
         ArrowUp: () => verticalFling(launcher, -keyFling, landscape),

@@ -11,9 +11,9 @@ export function dropFocus(): void {
 export function handleBack({ state }: Launcher, blur: () => void = dropFocus): void {
   blur();
   const { mainPager, flow } = state;
-  if (mainPager.currentPage % 2 !== 1) {
+  if (mainPager.shownPage !== "emptySpace") {
     void stepPage(mainPager, backCurve);
     return;
   }
-  if (flow.currentPage % 2 !== 0) void stepPage(flow, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }

@@ -1,7 +1,7 @@
 import { useRef } from "preact/hooks";
 import { useLauncher } from "../app";
 import { useElementMeasure, useInsets, useStream } from "../ui";
-import { CardPagerView } from "./cardPagerView";
+import { FlowPagerView } from "./flowPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";
 import { LandscapeContext } from "./orientation";
@@ -19,14 +19,14 @@ const slot = (weight: number, extra: Record<string, string | number> = {}) => ({
 
 const isWiderThanTall = (element: HTMLElement) => element.clientWidth > element.clientHeight;
 
-/** The card pager, the main pager and the dashboard, placed by the orientation. */
+/** The flow pager, the main pager and the dashboard, placed by the orientation. */
 export function HomeLayout() {
   const root = useRef<HTMLDivElement>(null);
   // A square area counts as portrait; before the first measure, portrait too.
   const landscape = useElementMeasure(root, isWiderThanTall, false);
   const insets = useInsets();
   const { flow, dashboard } = useLauncher().state;
-  const cardPagerVisible = useStream(flow.visibleStream, () => flow.visible);
+  const flowVisible = useStream(flow.visibleStream, () => flow.visible);
   const bar = useStream(dashboard.visibleStream, () => dashboard.visible);
 
   const main = (
@@ -34,9 +34,9 @@ export function HomeLayout() {
       <MainPagerView />
     </div>
   );
-  const cardPager = cardPagerVisible && (
+  const cardPager = flowVisible && (
     <div class="card-region" style={slot(landscape ? 1 : 2)}>
-      <CardPagerView />
+      <FlowPagerView />
     </div>
   );
   return (

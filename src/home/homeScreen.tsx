@@ -1,11 +1,11 @@
 import { useEffect } from "preact/hooks";
 import { useLauncher, useTheme } from "../app";
 import { isContextMenuKey, useStream } from "../ui";
-import { flipFalling } from "./emptySpaceActions";
+import { flipParallax } from "./emptySpaceActions";
 import { handleBack } from "./handleBack";
 import "./home.css";
 import { HomeLayout } from "./homeLayout";
-import { LazyFallingEffect } from "./lazyFallingEffect";
+import { LazyParallaxEffect } from "./lazyParallaxEffect";
 
 /** The home view: transparent over the wallpaper, taking the system back action. */
 export function HomeScreen() {
@@ -24,18 +24,18 @@ export function HomeScreen() {
         target === document.body ||
         target === document.documentElement ||
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
-      if (!unfocused || mainPager.currentPage % 2 !== 1) return;
+      if (!unfocused || mainPager.shownPage !== "emptySpace") return;
       event.preventDefault();
-      flipFalling(launcher);
+      flipParallax(launcher);
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [launcher, mainPager]);
   return (
     <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
-      {/* The falling effect lies behind the layout as a sibling, so switching it on or off
+      {/* The parallax effect lies behind the layout as a sibling, so switching it on or off
           leaves the pagers, the drawer's scroll and the focus as they were. */}
-      {status !== "off" && <LazyFallingEffect colors={[palette.accent, palette.highlight]} />}
+      {status !== "off" && <LazyParallaxEffect colors={[palette.accent, palette.highlight]} />}
       <HomeLayout />
     </div>
   );

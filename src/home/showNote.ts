@@ -1,7 +1,7 @@
 import type { Launcher, PageController, Scheduler } from "../app";
 import { dashboardCurve, stepPage } from "./stepPage";
 
-/** Frames to wait at most for a freshly shown card pager to attach its view. */
+/** Frames to wait at most for a freshly shown flow pager to attach its view. */
 const attachFrames = 10;
 
 function whenAttached(clock: Scheduler, controller: PageController): Promise<void> {
@@ -27,5 +27,5 @@ export async function showNote({ state, scheduler }: Launcher): Promise<void> {
     // The cards' view mounts on the visibility event, a moment after the toggle.
     await whenAttached(scheduler, flow.controller);
   }
-  if (flow.currentPage % flow.pageCount !== 1) await stepPage(flow, dashboardCurve);
+  if (flow.shownPage !== "quickNote") await stepPage(flow, dashboardCurve);
 }

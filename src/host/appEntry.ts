@@ -4,8 +4,6 @@ export interface AppEntry {
   readonly packageName: string;
 }
 
-export { ownPackage } from "../platform/contract";
-
 // Bidi controls, zero-width characters, variation selectors and the blank letters that draw
 // nothing, as ranges of code points.
 const invisibleRanges: readonly (readonly [number, number])[] = [

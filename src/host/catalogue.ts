@@ -1,4 +1,5 @@
-import { ownPackage, type AppEntry } from "./appEntry";
+import { ownPackage } from "../platform/contract";
+import type { AppEntry } from "./appEntry";
 import type { Host } from "./host";
 
 /** A kept element of the host's answer holds a value of the wrong type. */

@@ -1,14 +1,14 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { cssColor, type Launcher, useLauncher, useTheme } from "../app";
+import { cssColor, type GlyphName, type Launcher, useLauncher, useTheme } from "../app";
 import { Glyph } from "./glyph";
 import { useInsets } from "./useInsets";
 import "./dialogShell.css";
 
 export interface DialogOptions {
   title: string;
-  /** Code point of the title row's glyph. */
-  glyph: number;
+  /** The title row's glyph. */
+  glyph: GlyphName;
   /** Inset around the content; the standard one when left out. */
   contentInset?: number;
   /** Content without controls of its own takes the focus, so its text scrolls by keyboard. */
@@ -44,7 +44,7 @@ const roomyWidth = 412;
 
 interface DialogShellProps {
   title: string;
-  glyph: number;
+  glyph: GlyphName;
   contentInset?: number;
   focusableContent: boolean;
   opener: Element | null;
@@ -144,7 +144,7 @@ function DialogShell({
         style={{ background: cssColor(palette.highlight), color: onHighlight }}
       >
         <div class="dialog-title" style={{ padding: `${standardInset}px ${standardInset}px 16px` }}>
-          <Glyph codePoint={glyph} size={50} color={palette.onHighlight} />
+          <Glyph name={glyph} size={50} color={palette.onHighlight} />
           <h2 id={titleId} class="dialog-title-text">
             {title}
           </h2>

@@ -1,19 +1,19 @@
 import { useEffect, useState } from "preact/hooks";
-import { cssColor, type Argb } from "../app";
+import { cssColor, glyphCodePoints, type Argb, type GlyphName } from "../app";
 import { glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
 
 interface GlyphProps {
-  codePoint: number;
+  name: GlyphName;
   size: number;
   color: Argb;
 }
 
 /** One icon glyph in a size × size box; the code point stays on the element for tests. */
-export function Glyph({ codePoint, size, color }: GlyphProps) {
+export function Glyph({ name, size, color }: GlyphProps) {
   // The dialogs and the start-up fetch the other glyphs' art before they draw them; this is
   // for any other way in, which draws the empty box until the art is there.
   const [, setArrived] = useState(0);
-  const missing = !hasGlyphArt(codePoint);
+  const missing = !hasGlyphArt(name);
   useEffect(() => {
     if (!missing) return;
     let mounted = true;
@@ -28,7 +28,7 @@ export function Glyph({ codePoint, size, color }: GlyphProps) {
   return (
     <svg
       class="glyph"
-      data-glyph={codePoint.toString(16)}
+      data-glyph={glyphCodePoints[name].toString(16)}
       viewBox="0 0 24 24"
       width={size}
       height={size}
@@ -37,7 +37,7 @@ export function Glyph({ codePoint, size, color }: GlyphProps) {
       focusable="false"
       style={{ display: "block", flex: "none" }}
     >
-      {glyphPaths(codePoint).map((d) => (
+      {glyphPaths(name).map((d) => (
         <path key={d} d={d} />
       ))}
     </svg>

@@ -1,6 +1,7 @@
-// Our code points mapped to the icon package's artwork. The package numbers its own
-// glyphs differently, so these tables are the only place that ties the two together. Only
-// the first screen's glyphs are in the first chunk; the rest come with `loadGlyphArt`.
+// Each glyph name mapped to the icon package's artwork. The package numbers its own glyphs
+// differently from the font, so artwork is found by name, never by code point. Only the
+// first screen's glyphs are in the first chunk; the rest come with `loadGlyphArt`.
+import type { GlyphName } from "../app";
 import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
 import eye from "remixicon/icons/System/eye-line.svg?raw";
 import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
@@ -11,37 +12,43 @@ import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
 import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
 import { lazyModule } from "./lazyView";
 
-const svgByCodePoint = new Map<number, string>([
-  [0xe848, stickyNoteAdd],
-  [0xed46, eye],
-  [0xed2c, eyeOff],
-  [0xed79, home4],
-  [0xecf6, layoutGrid],
-  [0xecc7, search],
-  [0xea15, firefox],
-  [0xed06, closeCircle],
-]);
+/** The dashboard's buttons and the drawer's search card. */
+const firstScreenArt = {
+  stickyNoteAdd,
+  eye,
+  eyeOff,
+  home4,
+  layoutGrid,
+  search,
+  firefox,
+  closeCircle,
+} as const satisfies Partial<Record<GlyphName, string>>;
+
+/** The glyphs whose art is fetched later: glyphArtMore.ts must have art for each of them. */
+export type LaterGlyphName = Exclude<GlyphName, keyof typeof firstScreenArt>;
+
+const artwork: Partial<Record<GlyphName, string>> = { ...firstScreenArt };
 
 /** Fetches the artwork of every other glyph; resolves once `glyphPaths` knows them all. */
 export const loadGlyphArt = lazyModule(() =>
-  import("./glyphArtMore").then(({ moreArt }) => {
-    for (const [codePoint, svg] of moreArt) svgByCodePoint.set(codePoint, svg);
+  import("./glyphArtMore").then(({ laterArt }) => {
+    Object.assign(artwork, laterArt);
   }),
 );
 
-/** Whether `glyphPaths` can draw this code point now, without `loadGlyphArt`. */
-export const hasGlyphArt = (codePoint: number): boolean => svgByCodePoint.has(codePoint);
+/** Whether `glyphPaths` can draw this glyph now, without `loadGlyphArt`. */
+export const hasGlyphArt = (name: GlyphName): boolean => artwork[name] !== undefined;
 
-const pathCache = new Map<number, readonly string[]>();
+const pathCache = new Map<GlyphName, readonly string[]>();
 
-/** The path data of a glyph on a 24 × 24 grid; empty for a code point we have no art for (yet). */
-export function glyphPaths(codePoint: number): readonly string[] {
-  let paths = pathCache.get(codePoint);
+/** The path data of a glyph on a 24 × 24 grid; empty while its art is not fetched yet. */
+export function glyphPaths(name: GlyphName): readonly string[] {
+  let paths = pathCache.get(name);
   if (!paths) {
-    const svg = svgByCodePoint.get(codePoint);
+    const svg = artwork[name];
     if (svg === undefined) return [];
     paths = [...svg.matchAll(/\sd="([^"]*)"/g)].map((match) => match[1] ?? "");
-    pathCache.set(codePoint, paths);
+    pathCache.set(name, paths);
   }
   return paths;
 }

@@ -1,5 +1,6 @@
 // The artwork of the glyphs that the first screen does not show (dialogs, other faces of the
 // custom button): a chunk of its own, fetched when one of them is first wanted.
+import type { LaterGlyphName } from "./glyphArt";
 import magic from "remixicon/icons/Design/magic-line.svg?raw";
 import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
 import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
@@ -17,21 +18,21 @@ import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
 import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
 import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
 
-export const moreArt: readonly (readonly [codePoint: number, svg: string])[] = [
-  [0xefdf, magic],
-  [0xee27, rocket],
-  [0xed17, checkDouble],
-  [0xeada, lightbulb],
-  [0xebf9, edit2],
-  [0xf1c2, music2],
-  [0xe85f, pencil],
-  [0xefc4, fire],
-  [0xefc6, thunderstorms],
-  [0xee40, trafficLight],
-  [0xee3b, spaceShip],
-  [0xf06f, chat3],
-  [0xf094, chatSmile2],
-  [0xeb0b, game],
-  [0xef86, gamepad],
-  [0xed74, settings3],
-];
+export const laterArt: Readonly<Record<LaterGlyphName, string>> = {
+  magic,
+  rocket,
+  checkDouble,
+  lightbulb,
+  edit2,
+  music2,
+  pencil,
+  fire,
+  thunderstorms,
+  trafficLight,
+  spaceShip,
+  chat3,
+  chatSmile2,
+  game,
+  gamepad,
+  settings3,
+};

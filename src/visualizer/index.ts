@@ -1,1 +1,1 @@
-export { MappedIcon } from "./mappedIcon";
+export { MappedIconView } from "./mappedIconView";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_APPS, generateApps, nextDemoApp, OWN_PACKAGE } from "./catalogue";
+import { ownPackage } from "../contract";
+import { DEMO_APPS, generateApps, nextDemoApp } from "./catalogue";
 
 const ABSENT_PACKAGE = "com.vantorell.ornisk";
 
@@ -20,7 +21,7 @@ describe("demo catalogue", () => {
     );
     expect(names.some((name) => name.length > 60)).toBe(true);
     expect(DEMO_APPS.filter((app) => app.hasIcon === false)).toHaveLength(1);
-    expect(DEMO_APPS.find((app) => app.packageName === OWN_PACKAGE)?.name).toBe("Tovra");
+    expect(DEMO_APPS.find((app) => app.packageName === ownPackage)?.name).toBe("Tovra");
     expect(DEMO_APPS.some((app) => app.packageName === ABSENT_PACKAGE)).toBe(false);
     expect(new Set(DEMO_APPS.map((app) => app.packageName)).size).toBe(DEMO_APPS.length);
     const sorted = [...names].sort();
@@ -34,7 +35,7 @@ describe("generated catalogue", () => {
     expect(apps).toHaveLength(count);
     expect(new Set(apps.map((app) => app.name)).size).toBe(count);
     expect(new Set(apps.map((app) => app.packageName)).size).toBe(count);
-    expect(apps.some((app) => app.packageName === OWN_PACKAGE)).toBe(true);
+    expect(apps.some((app) => app.packageName === ownPackage)).toBe(true);
     expect(apps.some((app) => app.packageName === ABSENT_PACKAGE)).toBe(false);
   });
 

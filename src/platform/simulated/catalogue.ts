@@ -1,8 +1,5 @@
 import { ownPackage } from "../contract";
 
-/** The apps installed on the simulated phone; the launcher itself is one of them. */
-export const OWN_PACKAGE = ownPackage;
-
 /** How an icon is drawn: a simple white shape, or the name's initial when absent. */
 export type IconShape = "circle" | "ring" | "square" | "triangle" | "bars" | "dot-grid" | "wave";
 
@@ -14,12 +11,13 @@ export interface DemoApp {
   readonly hasIcon?: boolean;
 }
 
+// The apps installed on the simulated phone; the launcher itself is one of them.
 // Deliberately not in name order: the launcher sorts.
 export const DEMO_APPS: readonly DemoApp[] = [
   { name: "Weather", packageName: "com.demo.weather", shape: "circle" },
   { name: "beta", packageName: "com.demo.beta" },
   { name: "Camera", packageName: "com.demo.camera", shape: "ring" },
-  { name: "Tovra", packageName: OWN_PACKAGE, shape: "wave" },
+  { name: "Tovra", packageName: ownPackage, shape: "wave" },
   { name: "My Calendar", packageName: "com.demo.calendar", shape: "dot-grid" },
   { name: "Alpha", packageName: "com.demo.alpha" },
   { name: "Messages", packageName: "com.demo.messages", shape: "square" },
@@ -149,7 +147,7 @@ function slug(text: string): string {
  * included, in a scrambled but reproducible order.
  */
 export function generateApps(count: number): DemoApp[] {
-  const apps: DemoApp[] = [{ name: "Tovra", packageName: OWN_PACKAGE }];
+  const apps: DemoApp[] = [{ name: "Tovra", packageName: ownPackage }];
   const combos = ADJECTIVES.length * NOUNS.length;
   for (let i = 0; apps.length < count; i++) {
     const combo = (i * 7919) % combos;

@@ -1,7 +1,13 @@
 import type { Insets, Platform, SystemBarsMode } from "..";
-import { appScoutChannel, channelMethods, scoutUpdateChannel, tovraChannel } from "../contract";
+import {
+  appScoutChannel,
+  channelMethods,
+  ownPackage,
+  scoutUpdateChannel,
+  tovraChannel,
+} from "../contract";
 import { BackDispatcher } from "./back";
-import { nextDemoApp, OWN_PACKAGE } from "./catalogue";
+import { nextDemoApp } from "./catalogue";
 import { MissingPluginError, packageArg } from "./channels";
 import { EventHub } from "./events";
 import { PhoneFrame } from "./frame";
@@ -99,8 +105,8 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
   };
 
   const screens = lazyScreens(doc, frame, {
-    uninstall: (packageName) => packageName !== OWN_PACKAGE && uninstall(packageName),
-    canUninstall: (packageName) => packageName !== OWN_PACKAGE,
+    uninstall: (packageName) => packageName !== ownPackage && uninstall(packageName),
+    canUninstall: (packageName) => packageName !== ownPackage,
   });
   const shade = lazyShade(doc, frame, {
     installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),

@@ -98,7 +98,7 @@ export function PagerView({
   useEffect(() => () => drag.dispose(), [drag]);
 
   // The first frame shows only the page in view; its neighbours (a quick note field each, on
-  // the card pager) join just after that frame has painted, long before a finger can drag.
+  // the flow pager) join just after that frame has painted, long before a finger can drag.
   const [withNeighbours, setWithNeighbours] = useState(false);
   useEffect(() => setWithNeighbours(true), []);
 

@@ -8,8 +8,8 @@ import {
   type Random,
 } from "./particles";
 
-/** Owns the particles of one falling effect and paints a frame of them. */
-export class FallingPainter {
+/** Owns the particles of one parallax effect and paints a frame of them. */
+export class ParallaxPainter {
   private particles: Particle[] = [];
   // A particle's gradient depends only on its colour, depth and length, so one gradient per
   // kind, drawn in the particle's own coordinates and placed by a transform, paints the same

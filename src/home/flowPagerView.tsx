@@ -5,7 +5,7 @@ import { useLandscape } from "./orientation";
 import { QuickNoteCard } from "./quickNoteCard";
 
 /** The header and the quick note in turn: sideways in portrait, up and down in landscape. */
-export function CardPagerView() {
+export function FlowPagerView() {
   const { flow } = useLauncher().state;
   const landscape = useLandscape();
   return (

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import { type Argb, useLauncher } from "../app";
-import { FallingPainter } from "./fallingPainter";
+import { ParallaxPainter } from "./parallaxPainter";
 
 /**
- * The falling effect, painted on a canvas over the whole home area behind its content.
+ * The parallax effect, painted on a canvas over the whole home area behind its content.
  * One paint per display frame; nothing runs while the view is gone or the page is hidden.
  */
-export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
+export function ParallaxEffect({ colors }: { colors: readonly Argb[] }) {
   const { scheduler } = useLauncher();
   const canvas = useRef<HTMLCanvasElement>(null);
   const colorKey = colors.join(",");
@@ -15,7 +15,7 @@ export function FallingEffect({ colors }: { colors: readonly Argb[] }) {
     const element = canvas.current;
     const context = element?.getContext("2d");
     if (!element || !context) return;
-    const painter = new FallingPainter(colorKey.split(",").map(Number));
+    const painter = new ParallaxPainter(colorKey.split(",").map(Number));
     let width = 0;
     let height = 0;
     let frame: number | null = null;
