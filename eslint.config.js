@@ -14,6 +14,8 @@ const timerGlobals = [
   "requestIdleCallback",
 ];
 const timerMessage = "Use the scheduler in src/app/scheduler.ts so tests can drive time.";
+const wallClockMessage =
+  "Measure durations on event time stamps or frame times; the wall clock, through the scheduler's now(), only shows the time.";
 const platformMessage =
   "Only src/platform touches browser storage, window.open and the simulated phone.";
 
@@ -85,6 +87,7 @@ export default tseslint.config(
         { object: "window", property: "open", message: platformMessage },
         { object: "window", property: "localStorage", message: platformMessage },
         { object: "globalThis", property: "localStorage", message: platformMessage },
+        { object: "Date", property: "now", message: wallClockMessage },
         ...timerGlobals.map((property) => ({ object: "window", property, message: timerMessage })),
         ...timerGlobals.map((property) => ({
           object: "globalThis",

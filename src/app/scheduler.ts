@@ -1,6 +1,9 @@
 /** The one door to timers and display frames, so tests can drive time and count leaks. */
 export interface Scheduler {
-  /** Wall-clock time in ms since the epoch. */
+  /**
+   * Wall-clock time in ms since the epoch, for showing the time. Durations are measured on
+   * event time stamps and frame times, which a wall clock set back does not move.
+   */
   now(): number;
   setTimer(callback: () => void, delayMs: number): number;
   clearTimer(handle: number): void;

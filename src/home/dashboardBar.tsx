@@ -19,13 +19,17 @@ function barFling(launcher: Launcher, velocityX: number): void {
 }
 
 export const dashboardDescription =
-  "Swipe left or Left arrow runs the custom function, or picks one while it does nothing.";
+  "Swipe left, Left arrow or pressing the bar runs the custom function, or picks one while it does nothing.";
 
 /** The bottom bar: the clock on the left, the buttons at the right end. */
 export function DashboardBar() {
   const { palette, cardStyle } = useTheme();
   const launcher = useLauncher();
-  const gestures = useGestures({ onHorizontalDragEnd: (velocity) => barFling(launcher, velocity) });
+  const gestures = useGestures({
+    onHorizontalDragEnd: (velocity) => barFling(launcher, velocity),
+    // Its swipe for those who cannot swipe (a screen reader takes swipes for itself).
+    onPress: () => barFling(launcher, -Infinity),
+  });
   const descriptionId = useId();
   return (
     <>

@@ -20,9 +20,6 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
-      // Touch taps come through the recognizer; a click without a pointer (detail 0) is
-      // the keyboard or an assistive technology.
-      onClick={(event: MouseEvent) => event.detail === 0 && onTap()}
       style={{
         display: "flex",
         flex: "none",

@@ -1,86 +1,42 @@
-import { followPointer, pointerSample, type PointerSample as Sample } from "./followPointer";
+import { AwaitingSecondTap } from "./gestures/awaitingSecondTap";
+import { Dragging } from "./gestures/dragging";
+import type { Gesture, GestureHandlers, GestureState, StateInfo } from "./gestures/gestureState";
+import { Idle } from "./gestures/idle";
+import { LongPressed } from "./gestures/longPressed";
+import { answer, clickFromPointer, contextMenuEchoes } from "./gestures/pressOrigin";
+import { Pressing } from "./gestures/pressing";
+import { isGesturePointer, PointerTrack } from "./pointerTrack";
 import type { Scheduler } from "../app";
 
-/** Movement in logical pixels past which a touch is a drag and no longer a tap. */
-export const touchSlop = 18;
-/** Android's long-press timeout. */
-export const longPressDelayMs = 500;
-/** Longest gap between the two taps of a double tap. */
-export const doubleTapWindowMs = 300;
-/** Farthest the second tap of a double tap may land from the first. */
-export const doubleTapSlop = 100;
-/** End velocity beyond which a drag counts as a fling. */
-export const flingVelocity = 200;
-/** 1 or -1 for a drag end fast enough to be a fling that way, 0 for none (exactly 200 is none). */
-export function flingDirection(velocity: number): -1 | 0 | 1 {
-  if (velocity > flingVelocity) return 1;
-  return velocity < -flingVelocity ? -1 : 0;
-}
-
-/** Only the movement of this last stretch of a drag decides its end velocity. */
-const velocityWindowMs = 100;
-
-export interface GestureHandlers {
-  onTap?: () => void;
-  onDoubleTap?: () => void;
-  onLongPress?: () => void;
-  /** A finger landed and is followed. */
-  onPressStart?: () => void;
-  /**
-   * The finger stopped pressing: it lifted, turned the touch into a drag, or was taken by
-   * the browser (a native scroll). Runs once per touch, before onTap or a late onLongPress.
-   */
-  onPressEnd?: () => void;
-  /** End velocities in logical pixels per second, positive rightward and downward. */
-  onHorizontalDragEnd?: (velocityX: number) => void;
-  onVerticalDragEnd?: (velocityY: number) => void;
-}
+export type { GestureHandlers };
+export { flingDirection, flingVelocity } from "./gestures/thresholds";
 
 /**
- * CSS pixels of the viewport per logical pixel of an element: the phone frame may be drawn
- * scaled down, and gestures are measured in the launcher's own pixels.
- */
-export function viewportScale(element: EventTarget | null): number {
-  if (!(element instanceof HTMLElement) || element.offsetWidth === 0) return 1;
-  const scale = element.getBoundingClientRect().width / element.offsetWidth;
-  return Number.isFinite(scale) && scale > 0 ? scale : 1;
-}
-
-/** The end velocity of a drag from its samples, over the last stretch only. */
-export function endVelocity(samples: readonly Sample[]): { vx: number; vy: number } {
-  const last = samples[samples.length - 1];
-  if (!last) return { vx: 0, vy: 0 };
-  let first = last;
-  for (let i = samples.length - 2; i >= 0; i--) {
-    const sample = samples[i] as Sample;
-    if (last.t - sample.t > velocityWindowMs) break;
-    first = sample;
-  }
-  const dt = (last.t - first.t) / 1000;
-  if (dt <= 0) return { vx: 0, vy: 0 };
-  return { vx: (last.x - first.x) / dt, vy: (last.y - first.y) / dt };
-}
-
-/**
- * Tap, double tap, long press and drag ends for one element. It listens on the window
- * for the pointer it follows and never stops propagation, so the views around it (a
+ * Tap, double tap, long press and drag ends for one element, as a machine of small states
+ * (src/ui/gestures): idle, pressing, dragging, long-pressed, awaiting a second tap. It
+ * follows its pointer on the window and never stops propagation, so the views around it (a
  * pager, a bar's swipe) see the same touch.
+ *
+ * It also answers the press and long press that come without a gesture: a click no pointer
+ * made (the keyboard's, an assistive technology's) runs the tap, or the double tap where
+ * there is no tap, or the press of a control that only swipes; a context menu that echoes
+ * no touch or key runs the long press.
  */
-export class GestureRecognizer {
-  private pointerId: number | null = null;
-  private samples: Sample[] = [];
-  private start: Sample | null = null;
-  private dragging = false;
-  private longPressed = false;
-  private pressing = false;
-  private longPressTimer: number | null = null;
-  private tapTimer: number | null = null;
-  private lastTap: Sample | null = null;
-  private detach: (() => void) | null = null;
-  private scale = 1;
+export class GestureRecognizer implements Gesture {
+  private readonly states: { [K in keyof StateInfo]: GestureState<StateInfo[K]> } = {
+    idle: new Idle(this),
+    pressing: new Pressing(this),
+    dragging: new Dragging(this),
+    longPressed: new LongPressed(this),
+    awaitingSecondTap: new AwaitingSecondTap(this),
+  };
+  state: GestureState<unknown> = this.states.idle;
+  track: PointerTrack | null = null;
+  private timer: number | null = null;
+  private pressed = false;
 
   constructor(
-    private handlers: GestureHandlers,
+    public handlers: GestureHandlers,
     private readonly clock: Scheduler,
   ) {}
 
@@ -89,135 +45,74 @@ export class GestureRecognizer {
   }
 
   readonly onPointerDown = (event: PointerEvent): void => {
-    if (this.pointerId !== null) return;
-    if (event.pointerType === "mouse" && event.button !== 0) return;
-    this.pointerId = event.pointerId;
-    this.scale = viewportScale(event.currentTarget);
-    const sample = this.sample(event);
-    this.start = sample;
-    this.samples = [sample];
-    this.dragging = false;
-    this.longPressed = false;
-    this.pressing = true;
-    this.handlers.onPressStart?.();
-    if (this.handlers.onLongPress) {
-      this.longPressTimer = this.clock.setTimer(() => {
-        this.longPressTimer = null;
-        if (this.dragging || this.pointerId === null) return;
-        this.longPressed = true;
-        this.lastTap = null;
-        this.handlers.onLongPress?.();
-      }, longPressDelayMs);
-    }
-    this.detach = followPointer(event.pointerId, {
-      move: (e) => this.move(e),
-      up: (e) => this.up(e),
-      cancel: () => this.reset(),
-    });
+    if (this.track || !isGesturePointer(event)) return;
+    this.state.pointerDown(event);
   };
 
-  private sample(event: PointerEvent): Sample {
-    return pointerSample(event, this.scale);
+  readonly onClick = (event: MouseEvent): void => {
+    if (clickFromPointer(event)) return;
+    const { onTap, onDoubleTap, onPress } = this.handlers;
+    const press = onTap ?? onDoubleTap ?? onPress;
+    if (press && answer(event)) press();
+  };
+
+  readonly onContextMenu = (event: MouseEvent): void => {
+    // The long press is the control's own: no browser menu on top of it.
+    event.preventDefault();
+    const { onLongPress } = this.handlers;
+    if (onLongPress && !contextMenuEchoes(event) && answer(event)) onLongPress();
+  };
+
+  transition<K extends keyof StateInfo>(
+    name: K,
+    ...info: StateInfo[K] extends undefined ? [] : [StateInfo[K]]
+  ): void {
+    this.clearTimer();
+    const next = this.states[name];
+    this.state = next as GestureState<unknown>;
+    next.enter(info[0] as StateInfo[K]);
   }
 
-  private move(event: PointerEvent): void {
-    const sample = this.sample(event);
-    this.samples.push(sample);
-    if (this.samples.length > 64) this.samples.splice(0, this.samples.length - 32);
-    const start = this.start as Sample;
-    if (!this.dragging && Math.hypot(sample.x - start.x, sample.y - start.y) > touchSlop) {
-      this.dragging = true;
-      this.clearLongPress();
-      this.endPress();
-    }
+  setTimer(callback: () => void, delayMs: number): void {
+    this.clearTimer();
+    this.timer = this.clock.setTimer(() => {
+      this.timer = null;
+      callback();
+    }, delayMs);
   }
 
-  private up(event: PointerEvent): void {
-    this.move(event);
-    const start = this.start as Sample;
-    const end = this.samples[this.samples.length - 1] as Sample;
-    const { dragging } = this;
-    // A hold that lasted the delay is a long press even when a busy thread ran its timer late.
-    const late =
-      !dragging &&
-      !this.longPressed &&
-      this.longPressTimer !== null &&
-      end.t - start.t >= longPressDelayMs;
-    const longPressed = this.longPressed || late;
-    this.reset();
-    if (late) {
-      this.lastTap = null;
-      this.handlers.onLongPress?.();
-    }
-    if (longPressed) return;
-    if (dragging) {
-      const { vx, vy } = endVelocity(this.samples);
-      const axis =
-        Math.abs(end.x - start.x) >= Math.abs(end.y - start.y) ? "horizontal" : "vertical";
-      if (axis === "horizontal") this.handlers.onHorizontalDragEnd?.(vx);
-      else this.handlers.onVerticalDragEnd?.(vy);
-      return;
-    }
-    this.tapped(end);
+  follow(event: PointerEvent): void {
+    this.stopFollowing();
+    this.track = new PointerTrack(event, event.currentTarget, {
+      move: (sample) => this.state.pointerMove(sample),
+      up: (sample) => this.state.pointerUp(sample),
+      cancel: () => this.state.cancel(),
+    });
   }
 
-  private tapped(at: Sample): void {
-    const { onTap, onDoubleTap } = this.handlers;
-    if (!onDoubleTap) {
-      onTap?.();
-      return;
-    }
-    const previous = this.lastTap;
-    if (
-      previous &&
-      at.t - previous.t <= doubleTapWindowMs &&
-      Math.hypot(at.x - previous.x, at.y - previous.y) <= doubleTapSlop
-    ) {
-      this.lastTap = null;
-      this.clearTapTimer();
-      onDoubleTap();
-      return;
-    }
-    this.lastTap = at;
-    if (onTap) {
-      // A single tap must wait until no second tap can follow.
-      this.clearTapTimer();
-      this.tapTimer = this.clock.setTimer(() => {
-        this.tapTimer = null;
-        this.lastTap = null;
-        this.handlers.onTap?.();
-      }, doubleTapWindowMs);
-    }
+  stopFollowing(): void {
+    this.track?.stop();
+    this.track = null;
   }
 
-  private clearLongPress(): void {
-    if (this.longPressTimer !== null) this.clock.clearTimer(this.longPressTimer);
-    this.longPressTimer = null;
+  startPress(): void {
+    this.pressed = true;
+    this.handlers.onPressStart?.();
   }
 
-  private clearTapTimer(): void {
-    if (this.tapTimer !== null) this.clock.clearTimer(this.tapTimer);
-    this.tapTimer = null;
-  }
-
-  private endPress(): void {
-    if (!this.pressing) return;
-    this.pressing = false;
+  endPress(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
     this.handlers.onPressEnd?.();
   }
 
-  private reset(): void {
-    this.endPress();
-    this.clearLongPress();
-    this.detach?.();
-    this.detach = null;
-    this.pointerId = null;
+  /** Drops every listener and timer, and a tap still waiting; the element is leaving. */
+  dispose(): void {
+    this.transition("idle");
   }
 
-  /** Drops every listener and timer; the element is leaving. */
-  dispose(): void {
-    this.reset();
-    this.clearTapTimer();
-    this.lastTap = null;
+  private clearTimer(): void {
+    if (this.timer !== null) this.clock.clearTimer(this.timer);
+    this.timer = null;
   }
 }

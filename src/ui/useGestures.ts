@@ -1,11 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import { useLauncher } from "../app";
 import { GestureRecognizer, type GestureHandlers } from "./gestureRecognizer";
-
-/** The keyboard's long press: the context-menu key, or Shift+F10. */
-export function isContextMenuKey(event: KeyboardEvent): boolean {
-  return event.key === "ContextMenu" || (event.key === "F10" && event.shiftKey && !event.ctrlKey);
-}
+import { isContextMenuKey } from "./gestures/pressOrigin";
 
 /** Enter or Space, the keys that press a focused control. */
 function isActivationKey(event: KeyboardEvent): boolean {
@@ -41,13 +37,17 @@ export function runKeyAction(event: KeyboardEvent, actions: KeyActions): boolean
 
 export interface GestureProps {
   onPointerDown: (event: PointerEvent) => void;
+  onClick: (event: MouseEvent) => void;
+  onContextMenu: (event: MouseEvent) => void;
   onKeyDown?: (event: KeyboardEvent) => void;
 }
 
 /**
  * Pointer props that make an element recognise the given gestures, and key props that give
  * a focused element the same actions: `activate` on Enter or Space (for elements that are not
- * buttons of their own), the long press on the context-menu key or Shift+F10.
+ * buttons of their own), the long press on the context-menu key or Shift+F10. A click no
+ * pointer made and a context menu no gesture made (an assistive technology's press and long
+ * press) run the tap (or double tap) and the long press.
  */
 export function useGestures(
   handlers: GestureHandlers,
@@ -60,7 +60,8 @@ export function useGestures(
   useEffect(() => () => recognizer.current?.dispose(), []);
   const { onLongPress } = handlers;
   const { activate } = keys;
-  const props: GestureProps = { onPointerDown: recognizer.current.onPointerDown };
+  const { onPointerDown, onClick, onContextMenu } = recognizer.current;
+  const props: GestureProps = { onPointerDown, onClick, onContextMenu };
   if (onLongPress || activate) {
     props.onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.target !== event.currentTarget) return;

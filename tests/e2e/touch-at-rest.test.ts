@@ -16,6 +16,17 @@ async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The centre of the tile nearest a point of the list, wherever it came to rest. */
+function tileNear(list: Locator, point: Point): Promise<Point> {
+  return list.evaluate((el, { x, y }) => {
+    const boxes = [...el.querySelectorAll("[data-tile]")].map((t) => t.getBoundingClientRect());
+    const away = (box: DOMRect) =>
+      Math.hypot(box.x + box.width / 2 - x, box.y + box.height / 2 - y);
+    const box = boxes.sort((a, b) => away(a) - away(b))[0]!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, point);
+}
+
 /** Flings the element and answers once it is seen moving on its own, the finger lifted. */
 async function flingAndSeeItMove(
   phone: Phone,
@@ -59,6 +70,28 @@ test.describe("a touch on something moving only stops it", () => {
       await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
     });
   }
+
+  test("a wall clock set back after a fling leaves taps launching", async ({ page, phone }) => {
+    await openDrawer(phone, "apps=400");
+    const list = scroller(page);
+    const middle = await centreOf(list);
+    await flingAndSeeItMove(phone, list, "up");
+    // The fling ends; then the time is set back ten minutes, as a network time update may.
+    await expect
+      .poll(async () => {
+        const at = await list.evaluate((el) => el.scrollTop);
+        await sleep(100);
+        return (await list.evaluate((el) => el.scrollTop)) === at;
+      })
+      .toBe(true);
+    await page.evaluate(() => {
+      const now = Date.now.bind(Date);
+      Date.now = () => now() - 10 * 60_000;
+    });
+    await phone.api((p) => p.clearCalls());
+    await phone.tap(await tileNear(list, middle));
+    await expect.poll(() => requests(phone)).toEqual(["launchApp"]);
+  });
 
   test("a tap right after the list moved by itself, not by a finger, launches", async ({
     page,

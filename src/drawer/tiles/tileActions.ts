@@ -26,7 +26,8 @@ function tileOf(event: Event): HTMLElement | null {
 /**
  * Props for the element holding the tiles: a tap on a tile launches its app, a long press
  * opens the app's settings page, Enter or Space launches and the context-menu key or Shift+F10
- * opens the settings page; nothing is waited for. One set of
+ * opens the settings page (an assistive technology's press and long press do the same);
+ * nothing is waited for. One set of
  * listeners for the whole list, so building a tile adds none; each pressed tile gets a
  * recognizer of its own, as if it listened itself.
  */
@@ -61,39 +62,47 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
       const name = packageOf(tile);
       if (name !== undefined) host.openAppSettings(name);
     };
+    const recognizerOf = (tile: HTMLElement) => {
+      for (const [element, { recognizer, press }] of recognizers) {
+        if (element.isConnected) continue;
+        recognizer.dispose();
+        press.dispose();
+        recognizers.delete(element);
+      }
+      let pressed = recognizers.get(tile);
+      if (!pressed) {
+        const press = new TilePress(tile, scheduler);
+        const recognizer = new GestureRecognizer(
+          {
+            onTap: () => {
+              press.tapped();
+              launch(tile);
+            },
+            onLongPress: () => {
+              press.long();
+              openSettings(tile);
+            },
+            onPressStart: () => press.down(),
+            onPressEnd: () => press.released(),
+          },
+          scheduler,
+        );
+        pressed = { recognizer, press };
+        recognizers.set(tile, pressed);
+      }
+      return pressed.recognizer;
+    };
     return {
       onPointerDown: (event: PointerEvent) => {
         const tile = tileOf(event);
         // A touch that stops the list's fling or the pager's settle only stops it.
         if (!tile || touchStopsMotion(event)) return;
-        for (const [element, { recognizer, press }] of recognizers) {
-          if (element.isConnected) continue;
-          recognizer.dispose();
-          press.dispose();
-          recognizers.delete(element);
-        }
-        let pressed = recognizers.get(tile);
-        if (!pressed) {
-          const press = new TilePress(tile, scheduler);
-          const recognizer = new GestureRecognizer(
-            {
-              onTap: () => {
-                press.tapped();
-                launch(tile);
-              },
-              onLongPress: () => {
-                press.long();
-                openSettings(tile);
-              },
-              onPressStart: () => press.down(),
-              onPressEnd: () => press.released(),
-            },
-            scheduler,
-          );
-          pressed = { recognizer, press };
-          recognizers.set(tile, pressed);
-        }
-        pressed.recognizer.onPointerDown(event);
+        recognizerOf(tile).onPointerDown(event);
+      },
+      // An assistive technology's press and long press of a tile.
+      onClick: (event: MouseEvent) => {
+        const tile = tileOf(event);
+        if (tile) recognizerOf(tile).onClick(event);
       },
       onKeyDown: (event: KeyboardEvent) => {
         const tile = tileOf(event);
@@ -105,8 +114,9 @@ export function useTileActions(entryOf: (key: string) => AppEntry | undefined) {
         if (tileOf(event)) event.preventDefault();
       },
       // The long press is the tile's own; no context menu or text selection on top of it.
-      onContextMenu: (event: Event) => {
-        if (tileOf(event)) event.preventDefault();
+      onContextMenu: (event: MouseEvent) => {
+        const tile = tileOf(event);
+        if (tile) recognizerOf(tile).onContextMenu(event);
       },
     } as const;
   }, [recognizers, host, scheduler]);

@@ -1,6 +1,6 @@
-import { followPointer, pointerSample, type PointerSample as Sample } from "../followPointer";
 import { decelerate } from "../curves";
-import { endVelocity, touchSlop, viewportScale } from "../gestureRecognizer";
+import { touchSlop } from "../gestures/thresholds";
+import { isGesturePointer, PointerTrack, type PointerSample as Sample } from "../pointerTrack";
 import type { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 import { markStoppedPager } from "../touchAtRest";
@@ -13,14 +13,10 @@ export type PagerAxis = "horizontal" | "vertical";
  * across the axis is left to the views inside (their own drags, the drawer's scrolling).
  */
 export class PagerDrag {
-  private pointerId: number | null = null;
-  private samples: Sample[] = [];
-  private start: Sample | null = null;
-  private scale = 1;
+  private track: PointerTrack | null = null;
   private origin = 0;
   private anchor: number | null = null;
   private touched: EventTarget | null = null;
-  private detach: (() => void) | null = null;
 
   constructor(
     private readonly motion: PagerMotion,
@@ -29,15 +25,15 @@ export class PagerDrag {
   ) {}
 
   readonly onPointerDown = (event: PointerEvent): void => {
-    if (this.pointerId !== null) return;
-    if (event.pointerType === "mouse" && event.button !== 0) return;
+    if (this.track || !isGesturePointer(event)) return;
     const element = this.element();
     if (!element) return;
-    this.pointerId = event.pointerId;
-    this.scale = viewportScale(element);
-    const sample = this.sample(event);
-    this.start = sample;
-    this.samples = [sample];
+    const track = new PointerTrack(event, element, {
+      move: (sample) => this.move(sample),
+      up: (sample) => this.end(sample),
+      cancel: () => this.end(null),
+    });
+    this.track = track;
     this.origin = this.motion.page;
     this.anchor = null;
     this.touched = event.target;
@@ -45,18 +41,9 @@ export class PagerDrag {
     if (this.motion.animating) {
       markStoppedPager(event);
       this.motion.place(this.motion.page);
-      this.anchor = this.along(sample);
+      this.anchor = this.along(track.start);
     }
-    this.detach = followPointer(event.pointerId, {
-      move: (e) => this.move(e),
-      up: (e) => this.end(e),
-      cancel: () => this.end(null),
-    });
   };
-
-  private sample(event: PointerEvent): Sample {
-    return pointerSample(event, this.scale);
-  }
 
   private along(sample: Sample): number {
     return this.axis() === "horizontal" ? sample.x : sample.y;
@@ -72,11 +59,9 @@ export class PagerDrag {
     return Math.max(1, this.axis() === "horizontal" ? element.offsetWidth : element.offsetHeight);
   }
 
-  private move(event: PointerEvent): void {
-    const sample = this.sample(event);
-    this.samples.push(sample);
-    if (this.samples.length > 64) this.samples.splice(0, this.samples.length - 32);
-    const start = this.start as Sample;
+  private move(sample: Sample): void {
+    const start = this.track?.start;
+    if (!start) return;
     if (this.anchor === null) {
       const main = this.along(sample) - this.along(start);
       const cross = this.across(sample) - this.across(start);
@@ -119,12 +104,12 @@ export class PagerDrag {
     return false;
   }
 
-  private end(event: PointerEvent | null): void {
-    if (event) this.move(event);
+  private end(lift: Sample | null): void {
+    if (lift) this.move(lift);
     const held = this.anchor !== null;
+    const { vx, vy } = lift && this.track ? this.track.endVelocity() : { vx: 0, vy: 0 };
     this.release();
     if (!held) return;
-    const { vx, vy } = event ? endVelocity(this.samples) : { vx: 0, vy: 0 };
     const velocity = this.axis() === "horizontal" ? vx : vy;
     const { target, durationMs } = settleTarget(
       this.motion.page,
@@ -136,9 +121,8 @@ export class PagerDrag {
   }
 
   private release(): void {
-    this.detach?.();
-    this.detach = null;
-    this.pointerId = null;
+    this.track?.stop();
+    this.track = null;
     this.anchor = null;
     this.touched = null;
   }

@@ -1,4 +1,4 @@
-import { flingDirection } from "../gestureRecognizer";
+import { flingDirection } from "../gestures/thresholds";
 
 /** Longest and shortest settle after a release, in ms. */
 const longestSettleMs = 320;
