@@ -9,18 +9,20 @@ import {
   ThemeScope,
   usableFontScale,
 } from "./app";
-import { HomeScreen } from "./home";
+import { dashboardGlyphs, HomeScreen } from "./home";
 import { hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
   const { launcher, palette } = await startUp(platform);
-  // A custom button with a glyph face other than the first screen's draws it in the first frame.
-  const face = launcher.state.customMapping.mappedIcon;
-  if (face.kind === "glyph" && !hasGlyphArt(face.glyph)) {
-    // Without it the face is drawn empty until the art comes in.
-    await loadGlyphArt().catch(() => undefined);
-  }
+  // Glyphs whose art is not in the first chunk (a glyph face, the hidden cards' toggle) are
+  // drawn in the first frame only once it is in; without it they are drawn empty until then.
+  if (!dashboardGlyphs(launcher).every(hasGlyphArt)) await loadGlyphArt().catch(() => undefined);
+  // Every other glyph shows after a touch or a key (a dialog, the web button, the toggle
+  // flipped): the first one fetches their art.
+  const fetchArt = () => void loadGlyphArt().catch(() => undefined);
+  for (const type of ["pointerdown", "keydown"])
+    document.addEventListener(type, fetchArt, { capture: true, passive: true, once: true });
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());

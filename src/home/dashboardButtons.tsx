@@ -1,5 +1,5 @@
 import { useId } from "preact/hooks";
-import { noBehaviour, useLauncher, useTheme } from "../app";
+import { type GlyphName, type Launcher, noBehaviour, useLauncher, useTheme } from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -27,6 +27,13 @@ export function QuickNoteButton() {
       <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
+}
+
+/** The glyphs the dashboard draws as it stands, so that start-up can fetch their art first. */
+export function dashboardGlyphs({ state }: Launcher): GlyphName[] {
+  const face = state.customMapping.mappedIcon;
+  const toggle: GlyphName = state.flow.visible ? "eye" : "eyeOff";
+  return face.kind === "glyph" ? [toggle, face.glyph] : [toggle];
 }
 
 export function FlowToggle() {

@@ -2,15 +2,13 @@ import { describe, expect, it } from "vitest";
 import { glyphCodePoints, type GlyphName } from "../app";
 import { glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
 
-// The dashboard's buttons and the drawer's search card.
+// The dashboard's buttons as they start, and the drawer's search card with an empty field.
 const firstScreen: GlyphName[] = [
   "stickyNoteAdd",
   "eye",
-  "eyeOff",
   "home4",
   "layoutGrid",
   "search",
-  "firefox",
   "closeCircle",
 ];
 

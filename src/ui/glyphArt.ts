@@ -4,23 +4,19 @@
 import type { GlyphName } from "../app";
 import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
 import eye from "remixicon/icons/System/eye-line.svg?raw";
-import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
 import home4 from "remixicon/icons/Buildings/home-4-line.svg?raw";
 import layoutGrid from "remixicon/icons/Design/layout-grid-line.svg?raw";
 import search from "remixicon/icons/System/search-line.svg?raw";
-import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
 import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
 import { lazyModule } from "./lazyView";
 
-/** The dashboard's buttons and the drawer's search card. */
+/** The dashboard's buttons as they start, and the drawer's search card with an empty field. */
 const firstScreenArt = {
   stickyNoteAdd,
   eye,
-  eyeOff,
   home4,
   layoutGrid,
   search,
-  firefox,
   closeCircle,
 } as const satisfies Partial<Record<GlyphName, string>>;
 

@@ -1,6 +1,9 @@
 // The artwork of the glyphs that the first screen does not show (dialogs, other faces of the
-// custom button): a chunk of its own, fetched when one of them is first wanted.
+// custom button, the hidden cards' toggle, the web button): a chunk of its own, fetched when
+// one of them is first wanted.
 import type { LaterGlyphName } from "./glyphArt";
+import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
+import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
 import magic from "remixicon/icons/Design/magic-line.svg?raw";
 import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
 import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
@@ -19,6 +22,8 @@ import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
 import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
 
 export const laterArt: Readonly<Record<LaterGlyphName, string>> = {
+  eyeOff,
+  firefox,
   magic,
   rocket,
   checkDouble,

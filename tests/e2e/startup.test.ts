@@ -1,6 +1,7 @@
+import type { Locator } from "@playwright/test";
 import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
 import { dialogNamed } from "./dialogs-helpers";
-import { tile } from "./drawerSteps";
+import { openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { fetchCount, switchPage } from "./robustness-steps";
 
@@ -91,15 +92,45 @@ test.describe("start-up", () => {
     await expect(tile(phone.page, "Alpha")).toBeVisible();
   });
 
-  // Only the first screen's art is in the first chunk; a glyph face and the dialogs' glyphs
-  // come in a chunk of their own, which must be in before they are drawn.
-  for (const [face, shown] of [
-    ["the default face", "the hints dialog"],
-    ["a glyph face", "the home screen"],
-  ]) {
-    test(`with ${face}, ${shown} draws each glyph with its art from the first frame`, async ({
-      phone,
-    }) => {
+  // Only the first screen's art is in the first chunk; the others come in a chunk of their
+  // own, which must be in before any of them is drawn.
+  const glyphCases: [string, (phone: Phone) => Promise<Locator>][] = [
+    [
+      "a stored glyph face, on the home screen",
+      async (phone) => {
+        await phone.prefs.seed({ customWidget: "gamePad" });
+        await phone.open();
+        return phone.page.locator('[data-glyph="ef86"]');
+      },
+    ],
+    [
+      "the toggle of hidden cards, on the home screen",
+      async (phone) => {
+        await phone.prefs.seed({ flowVisible: false });
+        await phone.open();
+        return phone.page.locator('[data-glyph="ed2c"]');
+      },
+    ],
+    [
+      "the hints dialog's title",
+      async (phone) => {
+        await phone.open();
+        await phone.doubleTap(phone.page.getByRole("button", { name: "Double Tap." }));
+        return dialogNamed(phone.page, "Hints").locator('[data-glyph="eada"]');
+      },
+    ],
+    [
+      "the web button, at the first letter typed",
+      async (phone) => {
+        await openDrawer(phone);
+        await phone.tap(searchField(phone.page));
+        await phone.page.keyboard.press("a");
+        return webButton(phone.page).locator('[data-glyph="ea15"]');
+      },
+    ],
+  ];
+  for (const [name, show] of glyphCases) {
+    test(`${name} is drawn with its art from its first frame`, async ({ phone }) => {
       await phone.page.addInitScript(() => {
         const bare: string[] = [];
         Object.assign(window, { bareGlyphs: bare });
@@ -108,16 +139,8 @@ test.describe("start-up", () => {
             if (!glyph.querySelector("path")) bare.push(glyph.getAttribute("data-glyph") ?? "?");
         }).observe(document, { childList: true, subtree: true });
       });
-      if (face === "a glyph face") {
-        await phone.prefs.seed({ customWidget: "gamePad" });
-        await phone.open();
-        await expect(phone.page.locator('[data-glyph="ef86"] path').first()).toBeAttached();
-      } else {
-        await phone.open();
-        await phone.doubleTap(phone.page.getByRole("button", { name: "Double Tap." }));
-        const hints = dialogNamed(phone.page, "Hints");
-        await expect(hints.locator('[data-glyph="eada"] path').first()).toBeAttached();
-      }
+      const glyph = await show(phone);
+      await expect(glyph.locator("path").first()).toBeAttached();
       const bare = await phone.page.evaluate(
         () => (window as unknown as { bareGlyphs: string[] }).bareGlyphs,
       );
