@@ -10,7 +10,7 @@ import {
   usableFontScale,
 } from "./app";
 import { dashboardGlyphs, HomeScreen } from "./home";
-import { hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
+import { glyphArtArrived, hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
@@ -18,11 +18,16 @@ async function main(): Promise<void> {
   // Glyphs whose art is not in the first chunk (a glyph face, the hidden cards' toggle) are
   // drawn in the first frame only once it is in; without it they are drawn empty until then.
   if (!dashboardGlyphs(launcher).every(hasGlyphArt)) await loadGlyphArt().catch(() => undefined);
-  // Every other glyph shows after a touch or a key (a dialog, the web button, the toggle
-  // flipped): the first one fetches their art.
+  // Every other glyph shows only after a touch, a key or an assistive click (the drawer, a
+  // dialog, the web button, the toggle flipped): the first one fetches their art, a failed
+  // fetch is tried again at the next.
+  const events = ["pointerdown", "keydown", "click"] as const;
+  const options = { capture: true, passive: true } as const;
   const fetchArt = () => void loadGlyphArt().catch(() => undefined);
-  for (const type of ["pointerdown", "keydown"])
-    document.addEventListener(type, fetchArt, { capture: true, passive: true, once: true });
+  for (const type of events) document.addEventListener(type, fetchArt, options);
+  void glyphArtArrived.then(() => {
+    for (const type of events) document.removeEventListener(type, fetchArt, options);
+  });
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());

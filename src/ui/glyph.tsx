@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { cssColor, glyphCodePoints, type Argb, type GlyphName } from "../app";
-import { glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
+import { glyphArtArrived, glyphPaths, hasGlyphArt } from "./glyphArt";
 
 interface GlyphProps {
   name: GlyphName;
@@ -10,17 +10,15 @@ interface GlyphProps {
 
 /** One icon glyph in a size × size box; the code point stays on the element for tests. */
 export function Glyph({ name, size, color }: GlyphProps) {
-  // The dialogs and the start-up fetch the other glyphs' art before they draw them; this is
-  // for any other way in, which draws the empty box until the art is there.
+  // Art that is not in yet is on its way before the glyph can be seen: start-up fetches it
+  // for the dashboard as it stands, the dialogs with their code, and the first touch, key or
+  // click for anything else (the drawer, built off screen, draws empty boxes until then).
   const [, setArrived] = useState(0);
   const missing = !hasGlyphArt(name);
   useEffect(() => {
     if (!missing) return;
     let mounted = true;
-    loadGlyphArt().then(
-      () => mounted && setArrived((count) => count + 1),
-      () => undefined,
-    );
+    void glyphArtArrived.then(() => mounted && setArrived((count) => count + 1));
     return () => {
       mounted = false;
     };

@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { glyphCodePoints, type GlyphName } from "../app";
-import { glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
+import { glyphArtArrived, glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
 
-// The dashboard's buttons as they start, and the drawer's search card with an empty field.
-const firstScreen: GlyphName[] = [
-  "stickyNoteAdd",
-  "eye",
-  "home4",
-  "layoutGrid",
-  "search",
-  "closeCircle",
-];
+// The dashboard's buttons as they start.
+const firstScreen: GlyphName[] = ["stickyNoteAdd", "eye", "home4", "layoutGrid"];
 
 describe("glyph artwork", () => {
   it("draws the first screen's glyphs at once, and every other one once fetched", async () => {
@@ -20,7 +13,11 @@ describe("glyph artwork", () => {
     expect(later.filter(hasGlyphArt)).toEqual([]);
     expect(glyphPaths("gamepad")).toEqual([]);
 
+    let arrived = false;
+    void glyphArtArrived.then(() => (arrived = true));
     await loadGlyphArt();
+    await Promise.resolve();
+    expect(arrived).toBe(true);
     const art = names.map((name) => glyphPaths(name).join(" "));
     expect(art.every((paths) => paths.length > 0)).toBe(true);
     expect(new Set(art).size).toBe(names.length);

@@ -6,18 +6,14 @@ import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw
 import eye from "remixicon/icons/System/eye-line.svg?raw";
 import home4 from "remixicon/icons/Buildings/home-4-line.svg?raw";
 import layoutGrid from "remixicon/icons/Design/layout-grid-line.svg?raw";
-import search from "remixicon/icons/System/search-line.svg?raw";
-import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
 import { lazyModule } from "./lazyView";
 
-/** The dashboard's buttons as they start, and the drawer's search card with an empty field. */
+/** The dashboard's buttons as they start. */
 const firstScreenArt = {
   stickyNoteAdd,
   eye,
   home4,
   layoutGrid,
-  search,
-  closeCircle,
 } as const satisfies Partial<Record<GlyphName, string>>;
 
 /** The glyphs whose art is fetched later: glyphArtMore.ts must have art for each of them. */
@@ -25,10 +21,17 @@ export type LaterGlyphName = Exclude<GlyphName, keyof typeof firstScreenArt>;
 
 const artwork: Partial<Record<GlyphName, string>> = { ...firstScreenArt };
 
+let arrived: () => void = () => undefined;
+/** Resolves once the art of every other glyph is in, whoever fetched it. */
+export const glyphArtArrived = new Promise<void>((resolve) => {
+  arrived = resolve;
+});
+
 /** Fetches the artwork of every other glyph; resolves once `glyphPaths` knows them all. */
 export const loadGlyphArt = lazyModule(() =>
   import("./glyphArtMore").then(({ laterArt }) => {
     Object.assign(artwork, laterArt);
+    arrived();
   }),
 );
 

@@ -1,9 +1,11 @@
-// The artwork of the glyphs that the first screen does not show (dialogs, other faces of the
-// custom button, the hidden cards' toggle, the web button): a chunk of its own, fetched when
-// one of them is first wanted.
+// The artwork of the glyphs that the first screen does not show (the drawer's search card,
+// the dialogs, the other faces of the custom button, the hidden cards' toggle): a chunk of its
+// own, fetched before any of them can be seen.
 import type { LaterGlyphName } from "./glyphArt";
 import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
 import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
+import search from "remixicon/icons/System/search-line.svg?raw";
+import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
 import magic from "remixicon/icons/Design/magic-line.svg?raw";
 import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
 import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
@@ -24,6 +26,8 @@ import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
 export const laterArt: Readonly<Record<LaterGlyphName, string>> = {
   eyeOff,
   firefox,
+  search,
+  closeCircle,
   magic,
   rocket,
   checkDouble,

@@ -93,7 +93,7 @@ test.describe("start-up", () => {
   });
 
   // Only the first screen's art is in the first chunk; the others come in a chunk of their
-  // own, which must be in before any of them is drawn.
+  // own, which must be in before any of them is seen.
   const glyphCases: [string, (phone: Phone) => Promise<Locator>][] = [
     [
       "a stored glyph face, on the home screen",
@@ -120,6 +120,13 @@ test.describe("start-up", () => {
       },
     ],
     [
+      "the drawer's search card, as the drawer slides in",
+      async (phone) => {
+        await openDrawer(phone);
+        return phone.page.locator('.drawer-search [data-glyph="ecc7"]');
+      },
+    ],
+    [
       "the web button, at the first letter typed",
       async (phone) => {
         await openDrawer(phone);
@@ -130,14 +137,31 @@ test.describe("start-up", () => {
     ],
   ];
   for (const [name, show] of glyphCases) {
-    test(`${name} is drawn with its art from its first frame`, async ({ phone }) => {
+    test(`${name} is drawn with its art from the first frame it is seen`, async ({ phone }) => {
+      // Looked at as glyphs are added and in every frame: one on screen without its art is
+      // bare (the drawer, built off screen, may wait for it).
       await phone.page.addInitScript(() => {
         const bare: string[] = [];
         Object.assign(window, { bareGlyphs: bare });
-        new MutationObserver(() => {
-          for (const glyph of document.querySelectorAll("svg.glyph"))
-            if (!glyph.querySelector("path")) bare.push(glyph.getAttribute("data-glyph") ?? "?");
-        }).observe(document, { childList: true, subtree: true });
+        const look = () => {
+          for (const glyph of document.querySelectorAll("svg.glyph")) {
+            const box = glyph.getBoundingClientRect();
+            const onScreen =
+              box.width > 0 &&
+              box.right > 0 &&
+              box.bottom > 0 &&
+              box.left < innerWidth &&
+              box.top < innerHeight;
+            if (onScreen && !glyph.querySelector("path"))
+              bare.push(glyph.getAttribute("data-glyph") ?? "?");
+          }
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+        const everyFrame = () => {
+          look();
+          requestAnimationFrame(everyFrame);
+        };
+        requestAnimationFrame(everyFrame);
       });
       const glyph = await show(phone);
       await expect(glyph.locator("path").first()).toBeAttached();
