@@ -10,7 +10,7 @@ import {
   usableFontScale,
 } from "./app";
 import { dashboardGlyphs, HomeScreen } from "./home";
-import { glyphArtArrived, hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
+import { hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
 
 async function main(): Promise<void> {
   const platform = await connectPlatform();
@@ -19,15 +19,11 @@ async function main(): Promise<void> {
   // drawn in the first frame only once it is in; without it they are drawn empty until then.
   if (!dashboardGlyphs(launcher).every(hasGlyphArt)) await loadGlyphArt().catch(() => undefined);
   // Every other glyph shows only after a touch, a key or an assistive click (the drawer, a
-  // dialog, the web button, the toggle flipped): the first one fetches their art, a failed
-  // fetch is tried again at the next.
-  const events = ["pointerdown", "keydown", "click"] as const;
-  const options = { capture: true, passive: true } as const;
+  // dialog, the web button, the toggle flipped): the first one fetches their art; later ones
+  // share that fetch, or try again after a failed one.
   const fetchArt = () => void loadGlyphArt().catch(() => undefined);
-  for (const type of events) document.addEventListener(type, fetchArt, options);
-  void glyphArtArrived.then(() => {
-    for (const type of events) document.removeEventListener(type, fetchArt, options);
-  });
+  for (const type of ["pointerdown", "keydown", "click"])
+    document.addEventListener(type, fetchArt, { capture: true, passive: true });
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());
