@@ -1,10 +1,13 @@
 #!/usr/bin/env node
-// Builds the Android home-screen app: the launcher bundle, copied into the app's assets, then
-// the APK through the NativeScript CLI. Extra arguments go to `ns build android` (e.g. --release).
+// Builds the Android home-screen app: the launcher bundle, copied into the app's assets, the
+// launcher icon, then the APK through the NativeScript CLI with android-host's locked
+// dependencies. Extra arguments go to `ns build android` (e.g. --release).
 import { spawnSync } from "node:child_process";
 import { cpSync, existsSync, rmSync, statSync } from "node:fs";
 import { delimiter, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { installHostDependencies, pinningProblems } from "../tools/android/host.mjs";
+import { writeLauncherIcon } from "../tools/android/icon.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const hostDir = join(root, "android-host");
@@ -81,10 +84,16 @@ function main() {
         ...missing.map((item) => `  - ${item}`),
         "",
         "Nothing was built. With those in place, run it again: it builds the bundle, copies it",
-        "into android-host's assets, installs android-host's own dependencies (the NativeScript",
-        "CLI and runtime) and runs `ns build android`. See docs/android-host-app.md.",
+        "into android-host's assets, writes the launcher icon, installs android-host's own",
+        "dependencies from its lockfile (`npm ci`: the NativeScript CLI, runtime and bundler)",
+        "and runs `ns build android`. See docs/android-host-app.md.",
       ].join("\n"),
     );
+    process.exit(1);
+  }
+  const unpinned = pinningProblems();
+  if (unpinned.length > 0) {
+    console.error([...unpinned, "Nothing was built."].join("\n"));
     process.exit(1);
   }
   run("npx", ["vite", "build"], root);
@@ -96,7 +105,9 @@ function main() {
   rmSync(assetsDir, { recursive: true, force: true });
   cpSync(join(root, "dist"), assetsDir, { recursive: true });
   console.log(`\nCopied dist/ to ${assetsDir}`);
-  run("npm", ["install", "--no-audit", "--no-fund"], hostDir);
+  writeLauncherIcon(join(hostDir, "App_Resources", "Android", "src", "main", "res"));
+  // Exactly what the lockfile says: a fresh resolve picks releases that break the bundler.
+  installHostDependencies(run);
   run("npx", ["ns", "build", "android", ...process.argv.slice(2)], hostDir);
   console.log(
     `\nBuilt. The APK is under ${join(hostDir, "platforms", "android", "app", "build", "outputs", "apk")}`,

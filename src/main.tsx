@@ -4,16 +4,18 @@ import "./base.css";
 import {
   LauncherScope,
   RootView,
-  showStartUpFailure,
   startUp,
+  startUpScreen,
   ThemeScope,
   usableFontScale,
 } from "./app";
 import { dashboardGlyphs, HomeScreen } from "./home";
 import { hasGlyphArt, loadGlyphArt, OverlayLayer } from "./ui";
 
+const cover = startUpScreen(document);
+
 async function main(): Promise<void> {
-  const platform = await connectPlatform();
+  const platform = await connectPlatform(cover);
   const { launcher, palette } = await startUp(platform);
   // Glyphs whose art is not in the first chunk (a glyph face, the hidden cards' toggle) are
   // drawn in the first frame only once it is in; without it they are drawn empty until then.
@@ -41,7 +43,8 @@ async function main(): Promise<void> {
     </LauncherScope>,
     platform.mountPoint(),
   );
+  cover.started();
 }
 
 // Never a blank page: whatever stops start-up is said on screen.
-main().catch((error: unknown) => showStartUpFailure(document, error));
+main().catch((error: unknown) => cover.failed(error));

@@ -70,6 +70,7 @@ export class FakeDevice implements HostDevice {
   private readonly failures = new Map<FakeMethod, string>();
   private readonly packageListeners: Listeners<PackageChange> = new Set();
   private readonly backListeners: Listeners<void> = new Set();
+  private readonly homeListeners: Listeners<void> = new Set();
   private readonly insetListeners: Listeners<WireInsets> = new Set();
 
   constructor(options: FakeDeviceOptions = {}) {
@@ -123,7 +124,11 @@ export class FakeDevice implements HostDevice {
   async setSystemBars(mode: WireSystemBarsMode): Promise<void> {
     this.record("setSystemBars", mode);
     this.systemBars = mode;
-    if (this.barsInsets) this.changeInsets(mode === "shown" ? this.barsInsets : NO_INSETS);
+    if (!this.barsInsets) return;
+    // The keyboard stays where it is whether the bars show or not.
+    const { keyboard } = this.currentInsets;
+    const sides = mode === "shown" ? this.barsInsets : NO_INSETS;
+    this.changeInsets(keyboard ? { ...sides, keyboard } : sides);
   }
 
   async corePalette(): Promise<number[] | null> {
@@ -168,6 +173,10 @@ export class FakeDevice implements HostDevice {
     return listen(this.backListeners, listener);
   }
 
+  onHome(listener: () => void): () => void {
+    return listen(this.homeListeners, listener);
+  }
+
   onInsets(listener: (insets: WireInsets) => void): () => void {
     return listen(this.insetListeners, listener);
   }
@@ -188,6 +197,17 @@ export class FakeDevice implements HostDevice {
 
   pressBack(): void {
     for (const listener of [...this.backListeners]) listener();
+  }
+
+  /** Home pressed while the launcher is in front. */
+  pressHome(): void {
+    for (const listener of [...this.homeListeners]) listener();
+  }
+
+  /** The on-screen keyboard comes up this high from the bottom edge; 0 puts it away. */
+  showKeyboard(height: number): void {
+    const { keyboard: _, ...sides } = this.currentInsets;
+    this.changeInsets(height > 0 ? { ...sides, keyboard: height } : sides);
   }
 
   changeInsets(insets: WireInsets): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeDevice, SAMPLE_PALETTE } from "./fakeDevice";
-import { createHostSession, isWebAddress, type HostDevice } from "./session";
+import { isWebAddress } from "../../src/platform/android/wire";
+import { createHostSession, type HostDevice } from "./session";
 
 const apps = [
   { name: "Maps", packageName: "com.example.maps", icon: "iVBORw0KGgo=" },
@@ -139,6 +140,25 @@ describe("host session: requests", () => {
     expect(session.stats()).toEqual({ ignored: bad.length, rejected: 0 });
   });
 
+  it("answers null for a device call that gives back nothing, so the page's request settles", async () => {
+    // JSON leaves out a key whose value is undefined: {"id":n} would settle nothing.
+    const device = new FakeDevice({ apps });
+    const silent: HostDevice = Object.assign(Object.create(device) as FakeDevice, {
+      fetchApps: () => undefined,
+      launchApp: async () => undefined,
+      readPreferences: () => ({}),
+    });
+    const { request } = setUp(silent);
+    expect(await request(invoke("appScoutChannel", "fetchApps"))).toEqual({ id: 1, result: null });
+    expect(
+      await request(invoke("appScoutChannel", "launchApp", { packageName: "com.example.maps" })),
+    ).toEqual({ id: 2, result: null });
+    expect(await request(invoke("tovraChannel", "expandStatusBar"))).toEqual({
+      id: 3,
+      result: null,
+    });
+  });
+
   it("turns device failures, thrown at once or later, into error answers", async () => {
     const device = new FakeDevice({ apps });
     device.fail("fetchApps", "package manager gone");
@@ -268,12 +288,21 @@ describe("host session: pushes", () => {
     ]);
   });
 
-  it("pushes back and insets without being asked", () => {
+  it("pushes back, Home, insets and the keyboard without being asked", () => {
     const device = new FakeDevice();
     const { posted } = setUp(device);
     device.pressBack();
-    device.changeInsets({ top: 0, right: 0, bottom: 0, left: 0 });
-    expect(posted).toEqual([{ back: {} }, { insets: { top: 0, right: 0, bottom: 0, left: 0 } }]);
+    device.pressHome();
+    device.changeInsets({ top: 24, right: 0, bottom: 48, left: 0 });
+    device.showKeyboard(300);
+    device.showKeyboard(0);
+    expect(posted).toEqual([
+      { back: {} },
+      { home: {} },
+      { insets: { top: 24, right: 0, bottom: 48, left: 0 } },
+      { insets: { top: 24, right: 0, bottom: 48, left: 0, keyboard: 300 } },
+      { insets: { top: 24, right: 0, bottom: 48, left: 0 } },
+    ]);
   });
 
   it("falls silent once disposed, even for answers still on their way", async () => {

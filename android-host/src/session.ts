@@ -5,10 +5,11 @@
  */
 import {
   appScoutChannel,
+  channelMethods,
   isRecord,
+  isWebAddress,
   scoutUpdateChannel,
   tovraChannel,
-  WIRE_OPS,
   WIRE_VERSION,
   type WireApp,
   type WireInsets,
@@ -42,11 +43,14 @@ export interface HostDevice {
   writePreference(key: string, value: WirePreferenceValue): Maybe<void>;
   /** Only ever called with an http or https address. True when something opened it. */
   openUrl(uri: string): Maybe<boolean>;
+  /** The bars' and cutout's insets, with the keyboard's while it is up. */
   insets(): WireInsets;
   fontScale(): number;
   /** Each returns its unsubscribe. */
   onPackageChange(listener: (change: PackageChange) => void): () => void;
   onBack(listener: () => void): () => void;
+  /** Home pressed while the launcher is in front. */
+  onHome(listener: () => void): () => void;
   onInsets(listener: (insets: WireInsets) => void): () => void;
 }
 
@@ -62,14 +66,6 @@ export interface HostSession {
   push(message: WirePush): void;
   stats(): HostSessionStats;
   dispose(): void;
-}
-
-/** Only these schemes leave the launcher; anything else (intent:, file:, javascript:) is refused. */
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
-
-export function isWebAddress(uri: string): boolean {
-  // Control characters and spaces have no place in an address the page built.
-  return WEB_ADDRESS.test(uri) && ![...uri].some((char) => char < " " || char === "\u007f");
 }
 
 class Rejected extends Error {}
@@ -119,6 +115,108 @@ function messageOf(error: unknown): string {
   return "the device call failed";
 }
 
+/** A table's own entry for a name the page sent: never one every object inherits. */
+function entryOf<T>(table: Record<string, T>, name: unknown): T | undefined {
+  return typeof name === "string" && Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+const done = (call: Maybe<void>) => Promise.resolve(call).then(() => null);
+
+/** The channel methods, by the names the launcher and its host agree on. */
+const channels: Record<string, Record<string, (device: HostDevice, args: unknown) => unknown>> = {
+  [appScoutChannel]: {
+    [channelMethods.fetchApps]: (device) => device.fetchApps(),
+    [channelMethods.launchApp]: (device, args) => device.launchApp(packageNameOf(args)),
+    [channelMethods.openAppSettings]: (device, args) =>
+      done(device.openAppSettings(packageNameOf(args))),
+  },
+  [tovraChannel]: {
+    [channelMethods.expandStatusBar]: (device) => done(device.expandStatusBar()),
+  },
+};
+
+/** Event channels, each with the device's subscription that feeds it. */
+const eventChannels: Record<
+  string,
+  (device: HostDevice, emit: (payload: unknown) => void) => () => void
+> = {
+  [scoutUpdateChannel]: (device, emit) => device.onPackageChange(emit),
+};
+
+/** What a handler may use of its session besides the device. */
+interface SessionContext {
+  readonly device: HostDevice;
+  /** Subscribes the page to an event channel once, however often it asks. */
+  subscribe(channel: string): void;
+}
+
+type OpHandler = (message: Fields, session: SessionContext) => unknown;
+
+/** Each op's handler; what it returns (or resolves to) is the answer's result. */
+const ops: { [K in WireOp]: OpHandler } = {
+  hello(message, { device }) {
+    const version = field(message, "version", "number");
+    if (version !== WIRE_VERSION) {
+      throw new Rejected(
+        `wire version ${version} is not spoken here (this host speaks ${WIRE_VERSION})`,
+      );
+    }
+    return { version: WIRE_VERSION, insets: device.insets(), fontScale: device.fontScale() };
+  },
+  invoke(message, { device }) {
+    const channel = text(message, "channel");
+    const method = text(message, "method");
+    const run = entryOf(entryOf(channels, channel) ?? {}, method);
+    if (!run) throw new Rejected(`no method ${quoted(method)} on channel ${quoted(channel)}`);
+    return run(device, message.args);
+  },
+  subscribe(message, session) {
+    const channel = text(message, "channel");
+    if (!entryOf(eventChannels, channel)) throw new Rejected(`no event channel ${quoted(channel)}`);
+    session.subscribe(channel);
+    return null;
+  },
+  setSystemBars(message, { device }) {
+    const mode = message.mode;
+    if (mode !== "shown" && mode !== "immersiveSticky") {
+      throw new Rejected('"mode" must be "shown" or "immersiveSticky"');
+    }
+    return done(device.setSystemBars(mode));
+  },
+  getCorePalette: (_, { device }) => Promise.resolve(device.corePalette()).then(asPalette),
+  readPreferences: (_, { device }) => Promise.resolve(device.readPreferences()).then(asPreferences),
+  writePreference(message, { device }) {
+    const key = text(message, "key");
+    const value = message.value;
+    if (typeof value !== "boolean" && typeof value !== "string") {
+      throw new Rejected('"value" must be a boolean or a string');
+    }
+    return Promise.resolve(device.writePreference(key, value)).then(() => true);
+  },
+  openUrl(message, { device }) {
+    const uri = text(message, "uri");
+    if (!isWebAddress(uri)) return false;
+    return Promise.resolve(device.openUrl(uri)).then((opened) => opened === true);
+  },
+};
+
+/** The pushes the session makes of the device's own events, besides the subscribed channels. */
+const devicePushes: ((device: HostDevice, push: (message: WirePush) => void) => () => void)[] = [
+  (device, push) => device.onBack(() => push({ back: {} })),
+  (device, push) => device.onHome(() => push({ home: {} })),
+  (device, push) => device.onInsets((insets) => push({ insets })),
+];
+
+/** The text of one message; a result that JSON cannot carry still owes the page an answer. */
+function encoded(message: object): string | null {
+  try {
+    return JSON.stringify(message);
+  } catch (error) {
+    if (!("id" in message)) return null;
+    return JSON.stringify({ id: message.id, error: { message: messageOf(error) } });
+  }
+}
+
 export function createHostSession(device: HostDevice, post: (text: string) => void): HostSession {
   const counts: HostSessionStats = { ignored: 0, rejected: 0 };
   const unsubscribe: (() => void)[] = [];
@@ -126,97 +224,31 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
   let disposed = false;
 
   function send(message: object): void {
-    if (disposed) return;
-    let encoded: string;
+    const text = disposed ? null : encoded(message);
+    if (text === null) return;
     try {
-      encoded = JSON.stringify(message);
-    } catch (error) {
-      // A result that cannot be encoded still owes the page an answer.
-      if (!("id" in message)) return;
-      encoded = JSON.stringify({ id: message.id, error: { message: messageOf(error) } });
-    }
-    try {
-      post(encoded);
+      post(text);
     } catch {
       // A port closed under us: nothing to tell, and the next message will fail the same way.
     }
   }
 
-  function push(message: WirePush): void {
-    send(message);
-  }
-
-  function invoke(message: Fields): Maybe<unknown> {
-    const channel = text(message, "channel");
-    const method = text(message, "method");
-    const args = message.args;
-    if (channel === appScoutChannel) {
-      if (method === "fetchApps") return device.fetchApps();
-      if (method === "launchApp") return device.launchApp(packageNameOf(args));
-      if (method === "openAppSettings") {
-        const packageName = packageNameOf(args);
-        return Promise.resolve(device.openAppSettings(packageName)).then(() => null);
-      }
-    }
-    if (channel === tovraChannel && method === "expandStatusBar") {
-      return Promise.resolve(device.expandStatusBar()).then(() => null);
-    }
-    throw new Rejected(`no method ${quoted(method)} on channel ${quoted(channel)}`);
-  }
-
-  function subscribe(message: Fields): null {
-    const channel = text(message, "channel");
-    if (channel !== scoutUpdateChannel) throw new Rejected(`no event channel ${quoted(channel)}`);
-    // A second subscribe must not double every event.
-    if (!subscribed.has(channel)) {
+  const context: SessionContext = {
+    device,
+    subscribe(channel) {
+      // A second subscribe must not double every event.
+      if (subscribed.has(channel)) return;
       subscribed.add(channel);
-      unsubscribe.push(
-        device.onPackageChange((change) => push({ event: { channel, payload: change } })),
-      );
-    }
-    return null;
-  }
-
-  const handlers: { [K in WireOp]: (message: Fields) => Maybe<unknown> } = {
-    hello(message) {
-      const version = field(message, "version", "number");
-      if (version !== WIRE_VERSION) {
-        throw new Rejected(
-          `wire version ${version} is not spoken here (this host speaks ${WIRE_VERSION})`,
-        );
-      }
-      return { version: WIRE_VERSION, insets: device.insets(), fontScale: device.fontScale() };
-    },
-    invoke,
-    subscribe,
-    setSystemBars(message) {
-      const mode = message.mode;
-      if (mode !== "shown" && mode !== "immersiveSticky") {
-        throw new Rejected('"mode" must be "shown" or "immersiveSticky"');
-      }
-      return Promise.resolve(device.setSystemBars(mode)).then(() => null);
-    },
-    getCorePalette: () => Promise.resolve(device.corePalette()).then(asPalette),
-    readPreferences: () => Promise.resolve(device.readPreferences()).then(asPreferences),
-    writePreference(message) {
-      const key = text(message, "key");
-      const value = message.value;
-      if (typeof value !== "boolean" && typeof value !== "string") {
-        throw new Rejected('"value" must be a boolean or a string');
-      }
-      return Promise.resolve(device.writePreference(key, value)).then(() => true);
-    },
-    openUrl(message) {
-      const uri = text(message, "uri");
-      if (!isWebAddress(uri)) return false;
-      return Promise.resolve(device.openUrl(uri)).then((opened) => opened === true);
+      const feed = eventChannels[channel]!;
+      unsubscribe.push(feed(device, (payload) => send({ event: { channel, payload } })));
     },
   };
 
-  function answer(id: number, run: () => Maybe<unknown>): void {
+  function answer(id: number, run: () => unknown): void {
     Promise.resolve()
       .then(run)
       .then(
+        // JSON drops a key whose value is undefined: an answer without a result is null.
         (result) => send({ id, result: result === undefined ? null : result }),
         (error: unknown) => {
           if (error instanceof Rejected) counts.rejected += 1;
@@ -239,27 +271,21 @@ export function createHostSession(device: HostDevice, post: (text: string) => vo
       counts.ignored += 1;
       return;
     }
-    const id = message.id as number;
-    const op = message.op;
-    const handler =
-      typeof op === "string" && (WIRE_OPS as readonly string[]).includes(op)
-        ? handlers[op as WireOp]
-        : undefined;
-    if (!handler) {
-      answer(id, () => {
-        throw new Rejected(`unknown op ${op === undefined ? "(none)" : quoted(op)}`);
-      });
-      return;
-    }
-    answer(id, () => handler(message));
+    const handler = entryOf<OpHandler>(ops, message.op);
+    answer(message.id as number, () => {
+      if (!handler)
+        throw new Rejected(
+          `unknown op ${message.op === undefined ? "(none)" : quoted(message.op)}`,
+        );
+      return handler(message, context);
+    });
   }
 
-  unsubscribe.push(device.onBack(() => push({ back: {} })));
-  unsubscribe.push(device.onInsets((insets) => push({ insets })));
+  for (const pushes of devicePushes) unsubscribe.push(pushes(device, send));
 
   return {
     receive,
-    push,
+    push: send,
     stats: () => ({ ...counts }),
     dispose() {
       if (disposed) return;

@@ -7,7 +7,7 @@ export {
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
 export { glyphCodePoints, type GlyphName } from "./glyphs";
-export { iconTable, type MappedIcon } from "./iconTable";
+export { iconName, type MappedIcon } from "./iconTable";
 export { createLauncher, type Launcher } from "./launcher";
 export { LauncherScope, useLauncher } from "./launcherScope";
 export { type Overlay } from "./overlays";
@@ -20,7 +20,7 @@ export { ManualScheduler, requestNextFrame, type Scheduler } from "./scheduler";
 export { type SearchController, webSearchPrefix } from "./searchController";
 export { settings } from "./settings";
 export { startUp } from "./startUp";
-export { showStartUpFailure } from "./startUpFailure";
+export { startUpScreen, type StartUpScreen } from "./startUpFailure";
 export { emptyEditingValue } from "./textEditing";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast } from "./valueStream";

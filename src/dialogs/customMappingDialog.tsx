@@ -56,7 +56,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
         <div style={{ padding: "0 4px" }}>
           <button
             type="button"
-            class="dialog-button"
+            class="dialog-button do-nothing"
             aria-pressed={doingNothing}
             style={{
               width: "100%",
@@ -68,6 +68,9 @@ function CustomMappingContent({ close }: { close: () => void }) {
           >
             <Glyph name="closeCircle" size={28} color={nothingInk} />
             Do Nothing
+            {doingNothing && (
+              <span class="layout-tick choice-tick" data-tick="" aria-hidden="true" />
+            )}
           </button>
         </div>
         <div

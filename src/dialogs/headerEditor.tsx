@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme } from "../app";
-import { openDialog } from "../ui";
+import { followTextDirection, openDialog } from "../ui";
 import "./dialogs.css";
 
 /** Loads the greeting into its field and opens "Edit Header"; each edit is set and saved. */
@@ -24,6 +24,7 @@ function HeaderEditorContent() {
     const element = field.current;
     if (!element) return;
     element.value = flow.greetingField.text;
+    followTextDirection(element);
     fitHeight(element);
     element.focus({ preventScroll: true });
     const end = element.value.length;
@@ -32,6 +33,7 @@ function HeaderEditorContent() {
 
   const onInput = (event: Event) => {
     const element = event.currentTarget as HTMLTextAreaElement;
+    followTextDirection(element);
     const text = flow.greetingField.readFrom(element);
     fitHeight(element);
     void flow.setGreeting(text);
@@ -39,7 +41,10 @@ function HeaderEditorContent() {
 
   const accent = cssColor(palette.accent);
   return (
-    <div class="header-editor-card" style={{ background: cssColor(palette.surface) }}>
+    <div
+      class="header-editor-card"
+      style={{ background: cssColor(palette.surface), color: accent }}
+    >
       <textarea
         ref={field}
         class="header-editor-field"

@@ -1,7 +1,10 @@
-import { type CustomMappingController, cssColor, useTheme } from "../app";
+import { type CustomMappingController, cssColor, iconName, useTheme } from "../app";
 import { MappedIconView } from "../visualizer";
 
-/** One card per icon key, in table order; the card of the current key is highlighted. */
+/**
+ * One card per icon key, in table order; the card of the current key is highlighted and
+ * ticked, so the choice does not rest on hue alone.
+ */
 export function IconCardRow({
   mapping,
   onChoose,
@@ -22,12 +25,16 @@ export function IconCardRow({
             key={key}
             type="button"
             class="icon-card"
-            aria-label={key}
+            aria-label={iconName(key)}
             aria-pressed={selected}
-            style={{ background: cssColor(selected ? palette.highlight : palette.accent) }}
+            style={{
+              background: cssColor(selected ? palette.highlight : palette.accent),
+              color: cssColor(selected ? palette.onHighlight : palette.onAccent),
+            }}
             onClick={() => onChoose(key)}
           >
             <MappedIconView view={view} />
+            {selected && <span class="layout-tick choice-tick" data-tick="" aria-hidden="true" />}
           </button>
         );
       })}

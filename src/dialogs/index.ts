@@ -16,11 +16,20 @@ const operations = lazyModule<Operations>(() =>
 function whenLoaded({ host }: Launcher, open: (dialogs: Operations) => void): void {
   // A back action (Escape) that comes while the dialog is still on its way closes it all the
   // same: it is not opened, and the home screen does not take that back action either.
+  // Home cancels it too, as it closes every open dialog.
   let cancelled = false;
-  const stopWaiting = host.onBack(() => {
+  const stopBack = host.onBack(() => {
     cancelled = true;
     stopWaiting();
   });
+  const stopHome = host.onHome(() => {
+    cancelled = true;
+    stopWaiting();
+  });
+  const stopWaiting = () => {
+    stopBack();
+    stopHome();
+  };
   operations().then(
     (dialogs) => {
       stopWaiting();

@@ -30,7 +30,13 @@ export const DrawerSearchCard = shallowMemo(function DrawerSearchCard({
       <Card
         color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
         elevation={cardStyle.cardElevation}
-        style={{ margin: `${cardMargin}px`, display: "flex", alignItems: "center" }}
+        // Not clipped: the field's and the buttons' targets reach a pixel past its edges.
+        style={{
+          margin: `${cardMargin}px`,
+          display: "flex",
+          alignItems: "center",
+          overflow: "visible",
+        }}
       >
         <div style={{ padding: "8px", flex: "none" }}>
           <Glyph name="search" size={glyphSize} color={ink} />

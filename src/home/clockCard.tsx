@@ -40,6 +40,9 @@ export function ClockCard() {
           // Equal-width digits: the card does not twitch as the seconds change.
           fontVariantNumeric: "tabular-nums",
           flex: "none",
+          // Its touch area reaches over the bar's inner margin (see home.css).
+          position: "relative",
+          overflow: "visible",
         }}
       >
         <ClockTime />
@@ -80,8 +83,9 @@ function ClockTime() {
   }, [scheduler]);
   const text = clockText(new Date(now));
   return (
-    <span class="clock-shape" data-shape={clockShape(text)}>
+    // Isolated and left to right: in a right-to-left page it still reads "2:37:22 PM".
+    <bdi class="clock-shape" dir="ltr" data-shape={clockShape(text)}>
       <span class="clock-time">{text}</span>
-    </span>
+    </bdi>
   );
 }

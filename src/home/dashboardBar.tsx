@@ -3,13 +3,7 @@ import { type Launcher, noBehaviour, useLauncher, useTheme, withAlpha } from "..
 import { openCustomMapping, runCustomFunction } from "../dialogs";
 import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
-import {
-  FlowToggle,
-  CustomFunctionGroup,
-  Gap,
-  PagerButton,
-  QuickNoteButton,
-} from "./dashboardButtons";
+import { FlowToggle, CustomFunctionGroup, PagerButton, QuickNoteButton } from "./dashboardButtons";
 
 /** A leftward fling anywhere on the bar runs the custom function, or asks for one. */
 function barFling(launcher: Launcher, velocityX: number): void {
@@ -65,12 +59,17 @@ export function DashboardBar() {
         </div>
         <div
           class="dashboard-buttons"
-          style={{ display: "flex", alignItems: "center", flex: "none", marginLeft: "auto" }}
+          // The last target reaches over the bar's inner margin on the right.
+          style={{
+            display: "flex",
+            alignItems: "center",
+            flex: "none",
+            marginLeft: "auto",
+            marginRight: "-8px",
+          }}
         >
           <QuickNoteButton />
-          <Gap />
           <FlowToggle />
-          <Gap />
           <CustomFunctionGroup />
           <PagerButton />
         </div>

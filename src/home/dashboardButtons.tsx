@@ -4,7 +4,7 @@ import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "..
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
 import { IconButton } from "./iconButton";
-import { showNote } from "./showNote";
+import { showNote, showNoteAndFocus } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
@@ -16,14 +16,15 @@ const Description = ({ id, text }: { id: string; text: string }) => (
   </span>
 );
 
-/** An 8-pixel gap between the bar's buttons. */
-export const Gap = () => <span aria-hidden="true" style={{ width: "8px", flex: "none" }} />;
-
 export function QuickNoteButton() {
   const { palette } = useTheme();
   const launcher = useLauncher();
   return (
-    <IconButton label="Quick note" onTap={() => void showNote(launcher)}>
+    <IconButton
+      label="Quick note"
+      onTap={() => void showNote(launcher)}
+      onActivate={() => void showNoteAndFocus(launcher)}
+    >
       <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
@@ -47,7 +48,7 @@ export function FlowToggle() {
   );
 }
 
-/** The custom function button and its gap; absent while the function does nothing. */
+/** The custom function button; absent while the function does nothing. */
 export function CustomFunctionGroup() {
   const launcher = useLauncher();
   const mapping = launcher.state.customMapping;
@@ -69,7 +70,6 @@ export function CustomFunctionGroup() {
       >
         <MappedIconView view={icon} />
       </IconButton>
-      <Gap />
     </>
   );
 }

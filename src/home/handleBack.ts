@@ -17,3 +17,16 @@ export function handleBack({ state }: Launcher, blur: () => void = dropFocus): v
   }
   if (flow.shownPage !== "header") void stepPage(flow, backCurve);
 }
+
+/**
+ * Home pressed while the launcher is in front: whatever is open closes and both pagers go to
+ * their home pages at once, as on every launcher.
+ */
+export function handleHome({ state, overlays }: Launcher, blur: () => void = dropFocus): void {
+  blur();
+  // Newest first, so each dialog hands the focus back to one still there.
+  for (const overlay of [...overlays.stream.value].reverse()) overlay.close();
+  const { mainPager, flow } = state;
+  if (mainPager.shownPage !== "emptySpace") void stepPage(mainPager, backCurve);
+  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
+}

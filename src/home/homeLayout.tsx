@@ -1,10 +1,10 @@
-import { useRef } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import { useLauncher } from "../app";
 import { useElementMeasure, useInsets, useStream } from "../ui";
 import { FlowPagerView } from "./flowPagerView";
 import { DashboardBar } from "./dashboardBar";
 import { MainPagerView } from "./mainPagerView";
-import { LandscapeContext } from "./orientation";
+import { LandscapeContext, orientationReader } from "./orientation";
 
 /** Room left above and below the content, besides the system bars. */
 const edgeInset = 8;
@@ -17,13 +17,16 @@ const slot = (weight: number, extra: Record<string, string | number> = {}) => ({
   ...extra,
 });
 
-const isWiderThanTall = (element: HTMLElement) => element.clientWidth > element.clientHeight;
-
 /** The flow pager, the main pager and the dashboard, placed by the orientation. */
 export function HomeLayout() {
   const root = useRef<HTMLDivElement>(null);
   // A square area counts as portrait; before the first measure, portrait too.
-  const landscape = useElementMeasure(root, isWiderThanTall, false);
+  const orientation = useMemo(orientationReader, []);
+  const landscape = useElementMeasure(
+    root,
+    (element) => orientation(element.clientWidth, element.clientHeight),
+    false,
+  );
   const insets = useInsets();
   const { flow, dashboard } = useLauncher().state;
   const flowVisible = useStream(flow.visibleStream, () => flow.visible);

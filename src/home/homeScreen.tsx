@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { useLauncher, useTheme } from "../app";
 import { isContextMenuKey, useStream } from "../ui";
 import { flipParallax } from "./emptySpaceActions";
-import { handleBack } from "./handleBack";
+import { handleBack, handleHome } from "./handleBack";
 import "./home.css";
 import { HomeLayout } from "./homeLayout";
 import { LazyParallaxEffect } from "./lazyParallaxEffect";
@@ -14,6 +14,7 @@ export function HomeScreen() {
   const { parallax, mainPager } = launcher.state;
   const status = useStream(parallax.statusStream, () => parallax.status);
   useEffect(() => launcher.host.onBack(() => handleBack(launcher)), [launcher]);
+  useEffect(() => launcher.host.onHome(() => handleHome(launcher)), [launcher]);
   useEffect(() => {
     // The context-menu key with no control focused is the empty space's long press, as long
     // as the empty space is the page on screen.

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { cssColor, useTheme } from "../app";
 import { useGestures } from "../ui";
 
 interface IconButtonProps {
@@ -7,12 +8,31 @@ interface IconButtonProps {
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
+  /** A press from the keyboard or an assistive technology, where it differs from a tap. */
+  onActivate?: () => void;
   children: ComponentChildren;
 }
 
-/** An icon that is a button: its touch area is the icon's own box, with no inset. */
-export function IconButton({ label, description, onTap, onLongPress, children }: IconButtonProps) {
-  const gestures = useGestures(onLongPress ? { onTap, onLongPress } : { onTap });
+/**
+ * An icon that is a button. Its touch area is a 48 × 48 box around the icon (Android's
+ * smallest target); the box reaches over the bar's inner margin above and below, so the bar
+ * keeps its height. Its colour is the icons' own, so the focus ring stands out on the bar as
+ * much as they do.
+ */
+export function IconButton({
+  label,
+  description,
+  onTap,
+  onLongPress,
+  onActivate,
+  children,
+}: IconButtonProps) {
+  const { palette } = useTheme();
+  const gestures = useGestures({
+    onTap,
+    ...(onLongPress ? { onLongPress } : {}),
+    ...(onActivate ? { onActivate } : {}),
+  });
   return (
     <button
       {...gestures}
@@ -20,16 +40,8 @@ export function IconButton({ label, description, onTap, onLongPress, children }:
       class="home-control icon-button"
       aria-label={label}
       aria-describedby={description}
-      style={{
-        display: "flex",
-        flex: "none",
-        padding: 0,
-        margin: 0,
-        border: "none",
-        background: "none",
-        color: "inherit",
-        cursor: "pointer",
-      }}
+      // The box is in home.css (a class, so the bar's last button can set its own padding).
+      style={{ color: cssColor(palette.onAccent) }}
     >
       {children}
     </button>

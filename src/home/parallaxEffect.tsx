@@ -1,10 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import { type Argb, useLauncher } from "../app";
+import { onReducedMotionChange, reducedMotion } from "../ui";
 import { ParallaxPainter } from "./parallaxPainter";
 
 /**
  * The parallax effect, painted on a canvas over the whole home area behind its content.
  * One paint per display frame; nothing runs while the view is gone or the page is hidden.
+ * Under reduced motion the streaks are painted once and stand still: no loop runs.
  */
 export function ParallaxEffect({ colors }: { colors: readonly Argb[] }) {
   const { scheduler } = useLauncher();
@@ -19,6 +21,7 @@ export function ParallaxEffect({ colors }: { colors: readonly Argb[] }) {
     let width = 0;
     let height = 0;
     let frame: number | null = null;
+    let still = reducedMotion();
 
     const fit = () => {
       width = element.clientWidth;
@@ -39,7 +42,7 @@ export function ParallaxEffect({ colors }: { colors: readonly Argb[] }) {
     const paint = () => {
       frame = null;
       if (width > 0 && height > 0) painter.paint(context, width, height);
-      request();
+      if (!still) request();
     };
     const request = () => {
       if (frame === null && !document.hidden) frame = scheduler.requestFrame(paint);
@@ -51,12 +54,21 @@ export function ParallaxEffect({ colors }: { colors: readonly Argb[] }) {
     const visibility = () => (document.hidden ? cancel() : request());
 
     fit();
-    const resize = new ResizeObserver(fit);
+    // A resized canvas is blank: a still one is painted again, a moving one on its next frame.
+    const resize = new ResizeObserver(() => {
+      fit();
+      if (still) request();
+    });
     resize.observe(element);
     document.addEventListener("visibilitychange", visibility);
+    const stopFollowing = onReducedMotionChange((reduce) => {
+      still = reduce;
+      if (!reduce) request();
+    });
     request();
     return () => {
       cancel();
+      stopFollowing();
       resize.disconnect();
       document.removeEventListener("visibilitychange", visibility);
     };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
-import { Card } from "../ui";
+import { Card, followTextDirection } from "../ui";
 import { useLandscape } from "./orientation";
 
 export const quickNoteHint = "- Save a Quick Note here...";
@@ -19,6 +19,8 @@ export function QuickNoteCard() {
     if (!element) return;
     const value = state.flow.quickNoteField.value;
     element.value = value.text;
+    // Arabic or Hebrew in the note is laid out right to left; followed on every edit.
+    followTextDirection(element);
     if (value.selectionStart >= 0) {
       element.setSelectionRange(
         value.selectionStart,
@@ -48,7 +50,9 @@ export function QuickNoteCard() {
   }, [landscape]);
 
   const onInput = (event: Event) => {
-    const text = state.flow.quickNoteField.readFrom(event.currentTarget as HTMLTextAreaElement);
+    const element = event.currentTarget as HTMLTextAreaElement;
+    followTextDirection(element);
+    const text = state.flow.quickNoteField.readFrom(element);
     // A refused write leaves the note in memory and on screen.
     void state.flow.setQuickNote(text);
   };
@@ -58,7 +62,8 @@ export function QuickNoteCard() {
       class="quick-note-card"
       color={withAlpha(palette.surface, cardStyle.cardAlpha)}
       elevation={cardStyle.cardElevation}
-      style={{ margin: "0 8px", height: "100%", padding: "8px" }}
+      // The colour is the text's: the ring the card shows while the note is edited.
+      style={{ margin: "0 8px", height: "100%", padding: "8px", color: cssColor(palette.accent) }}
     >
       <textarea
         ref={field}

@@ -29,3 +29,21 @@ export async function showNote({ state, scheduler }: Launcher): Promise<void> {
   }
   if (flow.shownPage !== "quickNote") await stepPage(flow, dashboardCurve);
 }
+
+/**
+ * The quick-note button pressed from the keyboard or an assistive technology: the note is
+ * shown, then takes the focus once its page is the one in view (a tap leaves the focus
+ * alone, so the soft keyboard does not cover the screen unasked).
+ */
+export async function showNoteAndFocus(launcher: Launcher): Promise<void> {
+  await showNote(launcher);
+  let left = attachFrames;
+  const focus = () => {
+    const field = document.querySelector<HTMLTextAreaElement>(
+      ".card-pager .pager-page:not([inert]) .quick-note-field",
+    );
+    if (field) field.focus({ preventScroll: true });
+    else if (left-- > 0) launcher.scheduler.requestFrame(focus);
+  };
+  focus();
+}

@@ -1,7 +1,8 @@
+import { h } from "preact";
 import { describe, expect, it } from "vitest";
 import type { Curve, PageViewPort } from "../app";
 import { testLauncher } from "../testing";
-import { handleBack } from "./handleBack";
+import { handleBack, handleHome } from "./handleBack";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 
 /** A pager view that only records the moves asked of it. */
@@ -97,5 +98,30 @@ describe("handleBack", () => {
     await state.flow.setVisible(false);
     expect(() => handleBack(launcher, blur)).not.toThrow();
     expect(cards.moves).toEqual([]);
+  });
+});
+
+describe("handleHome", () => {
+  it.each([
+    [4, 5, 5, 4],
+    [8, 7, 3, 4],
+  ])(
+    "from the drawer at %i (to %i) with the note at %i (to %i) moves both pagers home at once",
+    async (mainAt, mainTo, cardAt, cardTo) => {
+      const { launcher, main, cards, blur, blurred } = await home(mainAt, cardAt);
+      handleHome(launcher, blur);
+      expect(main.moves.map((move) => move.index)).toEqual([mainTo]);
+      expect(cards.moves.map((move) => move.index)).toEqual([cardTo]);
+      expect(blurred()).toBe(1);
+    },
+  );
+
+  it("closes every open dialog and leaves pagers at home where they are", async () => {
+    const { launcher, main, cards, blur } = await home(5, 6);
+    launcher.overlays.show(() => h("div", null));
+    launcher.overlays.show(() => h("div", null));
+    handleHome(launcher, blur);
+    expect(launcher.overlays.stream.value).toEqual([]);
+    expect([main.moves, cards.moves]).toEqual([[], []]);
   });
 });

@@ -23,6 +23,8 @@ export interface Host {
   openUrl(uri: string): Promise<boolean>;
   /** The system back action reaches only the most recently registered handler. */
   onBack(handler: () => void): Unsubscribe;
+  /** Home pressed while the launcher is in front reaches every handler. */
+  onHome(handler: () => void): Unsubscribe;
   insets(): Insets;
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe;
   mountPoint(): HTMLElement;
@@ -78,6 +80,7 @@ export function createHost(platform: Platform): Host {
       }
     },
     onBack,
+    onHome: (handler) => platform.onHome(handler),
     insets: () => platform.insets(),
     onInsetsChanged: (handler) => platform.onInsetsChanged(handler),
     mountPoint: () => platform.mountPoint(),

@@ -16,7 +16,11 @@ export interface PreferencesBackend {
 /** Both system bars shown, or sticky immersive mode with the bars hidden. */
 export type SystemBarsMode = "shown" | "immersiveSticky";
 
-/** Space taken by system bars and cut-outs on each side, in logical pixels. */
+/**
+ * Space taken by system bars and cut-outs on each side, in logical pixels; while the on-screen
+ * keyboard is up, the bottom is the keyboard's when that is more, so whatever keeps clear of
+ * the bars keeps clear of the keyboard too.
+ */
 export interface Insets {
   readonly top: number;
   readonly right: number;
@@ -43,6 +47,8 @@ export interface Platform {
   openUrl(uri: string): Promise<boolean>;
   /** The system back action. */
   onBack(handler: () => void): Unsubscribe;
+  /** Home pressed while the launcher is in front; every handler hears it. */
+  onHome(handler: () => void): Unsubscribe;
   /** Current safe-area insets and their changes. */
   insets(): Insets;
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe;
@@ -50,4 +56,13 @@ export interface Platform {
   fontScale(): number;
   /** The element the launcher mounts into. */
   mountPoint(): HTMLElement;
+}
+
+/**
+ * Told when a wait at start-up outlasts its patience, and again if that wait ends after all:
+ * start-up goes on waiting meanwhile, so a late host is still taken.
+ */
+export interface StartUpWatch {
+  late(reason: Error): void;
+  resumed(): void;
 }

@@ -40,6 +40,7 @@ export class TestPlatform implements Platform {
   /** Runs as the system bars are asked for, before the call returns. */
   onSystemBars: (mode: SystemBarsMode) => void = () => undefined;
   private readonly backHandlers = new Set<() => void>();
+  private readonly homeHandlers = new Set<() => void>();
   private readonly eventHandlers = new Map<string, Set<(payload: unknown) => void>>();
   private currentInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
   private readonly insetsHandlers = new Set<(insets: Insets) => void>();
@@ -84,6 +85,12 @@ export class TestPlatform implements Platform {
     return () => void this.backHandlers.delete(own);
   }
 
+  onHome(handler: () => void) {
+    const own = () => handler();
+    this.homeHandlers.add(own);
+    return () => void this.homeHandlers.delete(own);
+  }
+
   insets(): Insets {
     return this.currentInsets;
   }
@@ -106,6 +113,11 @@ export class TestPlatform implements Platform {
   /** The system back action. */
   back(): void {
     for (const handler of [...this.backHandlers]) handler();
+  }
+
+  /** Home pressed while the launcher is in front. */
+  home(): void {
+    for (const handler of [...this.homeHandlers]) handler();
   }
 
   /** A package-change event on a channel. */

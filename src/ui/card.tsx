@@ -17,11 +17,16 @@ interface CardProps extends Omit<HTMLAttributes<HTMLDivElement>, "color" | "styl
   children?: ComponentChildren;
 }
 
-/** An elevated card: colour as given (already through withAlpha where translucent). */
+/**
+ * An elevated card: colour as given (already through withAlpha where translucent). It has the
+ * class "card" (besides its own), which forced colours give an edge in place of its shadow.
+ */
 export function Card({ color, elevation, radius = 12, style, children, ...rest }: CardProps) {
+  const own = rest.class;
   return (
     <div
       {...rest}
+      class={typeof own === "string" && own !== "" ? `card ${own}` : "card"}
       style={{
         background: cssColor(color),
         borderRadius: `${radius}px`,

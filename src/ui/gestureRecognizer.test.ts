@@ -262,6 +262,15 @@ describe("presses and long presses that come without a gesture", () => {
     expect(play([{ click: [0, ""] }, { contextmenu: [2_000, ""] }])).toEqual(["tap", "long press"]);
     expect(play([{ contextmenu: [0, ""] }], () => ({}))).toEqual([]);
   });
+
+  it("runs the activation in place of the tap where the control has one; a finger still taps", () => {
+    const activating = (seen: string[]): GestureHandlers => ({
+      onTap: () => seen.push("tap"),
+      onActivate: () => seen.push("activate"),
+    });
+    expect(play([{ click: [0, ""] }], activating)).toEqual(["activate"]);
+    expect(play([...tapAt(0), { click: [0, "touch"] }], activating)).toEqual(["tap"]);
+  });
 });
 
 /** A control that only swipes, as the dashboard, with a press for those who cannot swipe. */

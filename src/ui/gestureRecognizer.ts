@@ -51,8 +51,8 @@ export class GestureRecognizer implements Gesture {
 
   readonly onClick = (event: MouseEvent): void => {
     if (clickFromPointer(event)) return;
-    const { onTap, onDoubleTap, onPress } = this.handlers;
-    const press = onTap ?? onDoubleTap ?? onPress;
+    const { onActivate, onTap, onDoubleTap, onPress } = this.handlers;
+    const press = onActivate ?? onTap ?? onDoubleTap ?? onPress;
     if (press && answer(event)) press();
   };
 

@@ -1,6 +1,7 @@
 import { cssEasing, splitEasingAtValue } from "./bezierEasing";
 import {
   barRadius,
+  barShapeAt,
   barWidth,
   easeInOutCurve,
   maxBarHeight,
@@ -114,4 +115,16 @@ export function barKeyframes(): PartKeyframes {
 /** The still shape before the animation runs, or where it cannot: the bar at its lowest. */
 export function restTransform(name: BarPartName): string {
   return partTransform(name, barParts(minBarHeight)[name]);
+}
+
+/**
+ * The moment of the motion that a still bar shows: the three periods put the bars at three
+ * different heights there, so a still icon still reads as a visualizer.
+ */
+export const stillMomentMs = 1200;
+
+/** A part's transform in the still bar of this period, under reduced motion. */
+export function stillTransform(name: BarPartName, periodMs: number): string {
+  const height = barShapeAt(stillMomentMs, periodMs).height;
+  return partTransform(name, barParts(height)[name]);
 }

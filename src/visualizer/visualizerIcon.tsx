@@ -1,8 +1,14 @@
-import { shallowMemo } from "../ui";
+import { shallowMemo, useReducedMotion } from "../ui";
 import { useEffect, useRef } from "preact/hooks";
 import { cssColor, type Argb } from "../app";
 import { startBarAnimation } from "./barAnimation";
-import { barPartNames, partBaseSize, restTransform, type BarPartName } from "./barParts";
+import {
+  barPartNames,
+  partBaseSize,
+  restTransform,
+  stillTransform,
+  type BarPartName,
+} from "./barParts";
 import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./visualizerMotion";
 import "./visualizer.css";
 
@@ -43,12 +49,15 @@ export const VisualizerBar = shallowMemo(function VisualizerBar({
   color,
 }: VisualizerBarProps) {
   const box = useRef<HTMLSpanElement>(null);
+  // Under reduced motion the bar stands still at a moment of its motion, and follows the
+  // setting both ways while on screen.
+  const still = useReducedMotion();
   // Started once the frame that shows the bar is painted: at rest it already stands at
   // the bottom, where the animation begins, and setting up the animations stays out of
   // the way of the first frame.
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || still) return;
     const part = (name: BarPartName) =>
       element.querySelector<HTMLElement>(`[data-part="${name}"]`) ?? {};
     return startBarAnimation(
@@ -59,7 +68,7 @@ export const VisualizerBar = shallowMemo(function VisualizerBar({
       },
       periodMs,
     );
-  }, [periodMs]);
+  }, [periodMs, still]);
   return (
     <span
       class="visualizer-slot"
@@ -85,7 +94,7 @@ export const VisualizerBar = shallowMemo(function VisualizerBar({
               style={{
                 width: `${base.width}px`,
                 height: `${base.height}px`,
-                transform: restTransform(name),
+                transform: still ? stillTransform(name, periodMs) : restTransform(name),
               }}
             />
           );

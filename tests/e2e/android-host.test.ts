@@ -180,4 +180,30 @@ test.describe("the Android path", () => {
     device.changeInsets({ top: 30, right: 0, bottom: 100.5, left: 0 });
     await expect.poll(bottomOf).toBe(Math.round(915 - 100.5 - 8));
   });
+
+  test("keeps the search field above the keyboard, and a shrunk view stays portrait", async ({
+    page,
+    phone,
+  }) => {
+    const device = fakePhone();
+    await startMounted(page, device);
+    await toDrawer(phone);
+    await searchField(page).focus();
+    const fieldBottom = async () => {
+      const box = (await searchField(page).boundingBox())!;
+      return box.y + box.height;
+    };
+    const orientation = () => page.locator(".home-layout").getAttribute("data-orientation");
+    device.showKeyboard(320);
+    await expect.poll(fieldBottom).toBeLessThanOrEqual(915 - 320);
+    expect(await orientation()).toBe("portrait");
+    // A web view that shrinks for the keyboard instead is still a portrait phone ...
+    device.showKeyboard(0);
+    await page.setViewportSize({ width: 412, height: 380 });
+    await expect.poll(fieldBottom).toBeLessThanOrEqual(380);
+    expect(await orientation()).toBe("portrait");
+    // ... and a turned one is a landscape phone.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(orientation).toBe("landscape");
+  });
 });

@@ -164,3 +164,38 @@ export async function connectFakeHost(
   );
   return (text) => sendTo(sessions.length, text);
 }
+
+export interface Misbehaviour {
+  /** How long each op's answer is held back, in ms; null: it is never answered. */
+  delays?: Partial<Record<string, number | null>>;
+  /** Fields a later host might add to every answer. */
+  extraFields?: Record<string, unknown>;
+  /** How many page loads it misbehaves for; the loads after get the plain session. */
+  sessions?: number;
+}
+
+/** The host's own message handling over `device`, answering late, never or with more. */
+export function misbehavingHost(
+  device: HostDevice,
+  { delays = {}, extraFields = {}, sessions = Number.POSITIVE_INFINITY }: Misbehaviour,
+): HostSessionFactory & { loads(): number } {
+  let loads = 0;
+  const factory = (post: (text: string) => void): HostSession => {
+    loads += 1;
+    if (loads > sessions) return phoneSide.createHostSession(device, post);
+    const session = phoneSide.createHostSession(device, (text) => {
+      const message = JSON.parse(text) as Record<string, unknown>;
+      post(JSON.stringify("id" in message ? { ...message, ...extraFields } : message));
+    });
+    return {
+      receive(text) {
+        const { op } = JSON.parse(text) as { op: string };
+        const delay = delays[op];
+        if (delay === undefined) session.receive(text);
+        else if (delay !== null) setTimeout(() => session.receive(text), delay);
+      },
+      dispose: () => session.dispose(),
+    };
+  };
+  return Object.assign(factory, { loads: () => loads });
+}

@@ -23,22 +23,22 @@ test.describe("custom mapping", () => {
     expect(
       await cards.evaluateAll((all) => all.map((card) => card.getAttribute("aria-label"))),
     ).toEqual([
-      "visualizer",
-      "music",
-      "pencil",
-      "firefox",
-      "fire",
-      "thunderstorms",
-      "trafficLight",
-      "lightbulb",
-      "spaceShip",
-      "chat",
-      "chat2",
-      "game",
-      "gamePad",
-      "settings",
+      "Visualizer",
+      "Music",
+      "Pencil",
+      "Web browser",
+      "Flame",
+      "Thunderstorm",
+      "Traffic light",
+      "Light bulb",
+      "Spaceship",
+      "Chat",
+      "Smiling chat",
+      "Game",
+      "Gamepad",
+      "Settings",
     ]);
-    await expect(dialog.getByRole("button", { name: "visualizer", exact: true })).toHaveAttribute(
+    await expect(dialog.getByRole("button", { name: "Visualizer", exact: true })).toHaveAttribute(
       "aria-pressed",
       "true",
     );
@@ -59,14 +59,14 @@ test.describe("custom mapping", () => {
   }) => {
     await phone.open();
     const dialog = await tapUntilMappingOpens(phone);
-    await tapInRow(phone, dialog.getByRole("button", { name: "gamePad", exact: true }));
+    await tapInRow(phone, dialog.getByRole("button", { name: "Gamepad", exact: true }));
     await expect(customButton(page).locator('[data-glyph="ef86"]')).toBeVisible();
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole("button", { name: "gamePad", exact: true })).toHaveAttribute(
+    await expect(dialog.getByRole("button", { name: "Gamepad", exact: true })).toHaveAttribute(
       "aria-pressed",
       "true",
     );
-    await expect(dialog.getByRole("button", { name: "visualizer", exact: true })).toHaveAttribute(
+    await expect(dialog.getByRole("button", { name: "Visualizer", exact: true })).toHaveAttribute(
       "aria-pressed",
       "false",
     );
@@ -144,8 +144,8 @@ test.describe("custom mapping", () => {
     await expect(customButton(page).locator("[data-visualizer]")).toBeVisible();
     const dialog = await tapUntilMappingOpens(phone);
     await expect(dialog.locator("[data-icon-cards] > button[aria-pressed=true]")).toHaveCount(0);
-    await tapInRow(phone, dialog.getByRole("button", { name: "fire", exact: true }));
-    await expect(dialog.getByRole("button", { name: "fire", exact: true })).toHaveAttribute(
+    await tapInRow(phone, dialog.getByRole("button", { name: "Flame", exact: true }));
+    await expect(dialog.getByRole("button", { name: "Flame", exact: true })).toHaveAttribute(
       "aria-pressed",
       "true",
     );

@@ -96,7 +96,7 @@ test.describe("visualizer", () => {
     const baseline = await waiting();
     const running = await animations();
     const dialog = await tapUntilMappingOpens(phone);
-    const card = dialog.getByRole("button", { name: "visualizer", exact: true });
+    const card = dialog.getByRole("button", { name: "Visualizer", exact: true });
     await expect(card.locator("[data-visualizer]")).toBeVisible();
     // Three bars of three compositor-driven parts each, and no frame callback of their own:
     // once the dialog's effects and the launch row's icons are done, no frame request stays

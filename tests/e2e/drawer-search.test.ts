@@ -84,7 +84,8 @@ test.describe("drawer list and search", () => {
       await searchField(page).fill(text as string);
       await phone.tap(webButton(page));
       await expect.poll(() => phone.api((p) => p.openedUrls.at(-1)?.uri)).toBe(uri);
-      await phone.api((p) => p.home());
+      // The simulated phone opens the address in a tab of its own, so the launcher stays in
+      // front (Home there would go to the home page) and keeps the text.
       await expect(searchField(page)).toHaveValue(text as string);
     }
     expect(await phone.api((p) => p.openedUrls.length)).toBe(3);

@@ -21,10 +21,15 @@ test.describe("dashboard", () => {
     ]);
     expect(names[0]).toMatch(clockPattern);
     const bar = (await page.locator(".dashboard-bar").boundingBox())!;
-    const pager = (await page.getByRole("button", { name: "Switch page" }).boundingBox())!;
-    expect(bar.x + bar.width - (pager.x + pager.width)).toBeCloseTo(8, 0);
+    const pager = page.getByRole("button", { name: "Switch page" });
+    const glyph = (await pager.locator(".glyph").boundingBox())!;
+    expect(bar.x + bar.width - (glyph.x + glyph.width)).toBeCloseTo(8, 0);
     expect([bar.x, 412 - bar.x - bar.width]).toEqual([8, 8]);
-    expect(pager.width).toBe(30);
+    expect(glyph.width).toBe(30);
+    // The icon's target is 48 × 48, up to the bar's edge.
+    const target = (await pager.boundingBox())!;
+    expect([target.width, target.height]).toEqual([48, 48]);
+    expect(target.x + target.width).toBeCloseTo(bar.x + bar.width, 0);
     await expect(page.locator(".clock-card")).toHaveCSS("border-radius", "8px");
   });
 
@@ -134,9 +139,10 @@ test.describe("dashboard", () => {
     await phone.reload();
     await expect(page.locator(".dashboard-bar .clock-card")).toBeVisible();
     await expect(page.getByRole("button", { name: "Custom function" })).toHaveCount(0);
+    // The two targets touch: nothing of the absent group is left between them.
     const toggle = (await page.getByRole("button", { name: "Toggle cards" }).boundingBox())!;
     const pager = (await page.getByRole("button", { name: "Switch page" }).boundingBox())!;
-    expect(pager.x - (toggle.x + toggle.width)).toBeCloseTo(8, 0);
+    expect(pager.x - (toggle.x + toggle.width)).toBeCloseTo(0, 0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Insets } from "../../src/platform/platform";
 import { connectFakeHost, fakePhone, hostSessions, SAMPLE_PALETTE } from "./androidHost";
+import { tapUntilMappingOpens } from "./dialogs-helpers";
 import { searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors, mainPage } from "./robustness-steps";
@@ -18,6 +19,10 @@ interface HostUnderTest {
   back(): Promise<void>;
   /** Leaves whatever the host shows over the launcher (an app's screen). */
   home(): Promise<void>;
+  /** Home pressed while the launcher is in front. */
+  pressHome(): Promise<void>;
+  /** Asks the host to open an address as the page would, with its answer. */
+  openUrl(uri: string): Promise<boolean>;
   openedUrls(): Promise<{ uri: string; opened: boolean }[]>;
   /** The value the host keeps for a settings key. */
   stored(key: string): Promise<unknown>;
@@ -50,6 +55,9 @@ function simulatedHost(phone: Phone): HostUnderTest {
     install: (name, packageName) => phone.api((p, app) => p.installApp(app), { name, packageName }),
     back: () => phone.api((p) => p.back()),
     home: () => phone.api((p) => p.home()),
+    // The same Home button: with nothing over the launcher, the page hears it.
+    pressHome: () => phone.api((p) => p.home()),
+    openUrl: (uri) => phone.api((p, u) => p.openUrl(u), uri),
     openedUrls: () => phone.api((p) => [...p.openedUrls]),
     stored: (key) => phone.prefs.read(key),
   };
@@ -83,6 +91,18 @@ function androidHost(page: Page, device = fakePhone()): HostUnderTest {
     install: async (name, packageName) => device.install({ name, packageName, icon: null }),
     back: async () => device.pressBack(),
     home: async () => undefined,
+    pressHome: async () => device.pressHome(),
+    // Straight to a session of the host, as the page's request would reach it.
+    openUrl: (uri) =>
+      new Promise((resolve) => {
+        const session = hostSessions(device)((text) => {
+          const answer = JSON.parse(text) as { id?: number; result?: unknown };
+          if (answer.id !== 1) return;
+          session.dispose?.();
+          resolve(answer.result === true);
+        });
+        session.receive(JSON.stringify({ id: 1, op: "openUrl", uri }));
+      }),
     // The fake opens every address the session lets through.
     openedUrls: async () => device.opened.map((uri) => ({ uri, opened: true })),
     stored: async (key) => device.preferences.get(key),
@@ -215,6 +235,43 @@ for (const [name, makeHost] of Object.entries(hosts)) {
         await expect(emptySpace(page)).toBeVisible();
         await expect(dashboard(page)).toBeVisible();
         expect(errors).toEqual([]);
+      },
+    );
+
+    contract("opens only the addresses the shared rule lets out", async ({ host }) => {
+      await host.open();
+      const cases: [string, boolean][] = [
+        ["https://example.org/a?b=c#d", true],
+        ["HTTP://EXAMPLE.ORG", true],
+        [" https://example.org", false],
+        ["http:/example.org", false],
+        ["https:example.org", false],
+        ["https://example.org/a b", false],
+        ["javascript:alert(1)", false],
+        ["intent://scan/#Intent;end", false],
+      ];
+      const answers: [string, boolean][] = [];
+      for (const [uri] of cases) answers.push([uri, await host.openUrl(uri)]);
+      expect(answers).toEqual(cases);
+    });
+
+    contract(
+      "Home on the launcher closes a dialog, and brings the drawer back to the home page",
+      async ({ page, phone, host }) => {
+        await host.open();
+        const shows = async () => {
+          const shown = await mainPage(page);
+          return shown === "moving" ? shown : Number(shown) % 2;
+        };
+        const home = await shows();
+        const dialog = await tapUntilMappingOpens(phone);
+        await host.pressHome();
+        await expect(dialog).toHaveCount(0);
+        await toDrawer(phone);
+        await expect.poll(shows).toBe(1 - Number(home));
+        await host.pressHome();
+        await expect.poll(shows).toBe(home);
+        await expect(searchField(page)).not.toBeInViewport();
       },
     );
 

@@ -1,4 +1,5 @@
 import { expect, test } from "./phone";
+import { mainPage } from "./robustness-steps";
 
 const frame = "[data-phone-frame]";
 const mount = "[data-phone-mount]";
@@ -168,6 +169,31 @@ test.describe("app channel", () => {
       return [answer.length, names.size, names.has("com.vantorell.tovra")];
     });
     expect([count, distinct, own]).toEqual([5000, 5000, true]);
+  });
+
+  test("the Home button over an app only shows the launcher; on the launcher it goes home", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    await phone.api((p) => p.setSystemBars("shown"));
+    const home = page.getByRole("button", { name: "Home", exact: true });
+    const shows = async () => {
+      const shown = await mainPage(page);
+      return shown === "moving" ? shown : Number(shown) % 2;
+    };
+    await expect.poll(shows).toBe(1);
+    await phone.swipe({ x: 340, y: 560 }, { x: 60, y: 560 }, { durationMs: 300, steps: 12 });
+    await expect.poll(shows).toBe(0);
+    await phone.api((p) =>
+      p.invoke("appScoutChannel", "launchApp", { packageName: "com.demo.maps" }),
+    );
+    await phone.tap(home);
+    expect(await phone.api((p) => p.appScreen)).toBeNull();
+    await page.waitForTimeout(300);
+    expect(await shows()).toBe(0);
+    await phone.tap(home);
+    await expect.poll(shows).toBe(1);
   });
 
   test("launchApp shows the app over the launcher until back or Home", async ({ page, phone }) => {

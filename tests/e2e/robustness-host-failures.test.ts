@@ -125,7 +125,7 @@ test.describe("host calls that fail", () => {
     // The row is read when the content is built: the list shows after the next choice.
     await expect.poll(() => fetchAnswered(page), { timeout: 8000 }).toBe(true);
     await expect(dialog.locator(".app-tile")).toHaveCount(0);
-    await tapInRow(phone, dialog.getByRole("button", { name: "music", exact: true }));
+    await tapInRow(phone, dialog.getByRole("button", { name: "Music", exact: true }));
     await expect(dialog.locator(".app-tile").first()).toBeVisible();
     expect((await phone.api((p) => p.calls)).filter((c) => c.method === "launchApp")).toEqual([]);
     expect(errors).toEqual([]);

@@ -182,7 +182,7 @@ test("with working storage every setting and the note survive a reload", async (
   await phone.api((p) => p.back());
 
   const mapping = await tapUntilMappingOpens(phone);
-  await tapInRow(phone, mapping.getByRole("button", { name: "gamePad", exact: true }));
+  await tapInRow(phone, mapping.getByRole("button", { name: "Gamepad", exact: true }));
   const beta = mapping.getByRole("button", { name: "beta", exact: true });
   await tapInRow(phone, beta);
   const betaPackage = await beta.getAttribute("data-package");
@@ -226,7 +226,7 @@ test("with working storage every setting and the note survive a reload", async (
   // With the behaviour None a leftward fling on the bar opens the mapping, as stored.
   await phone.fling(pagerButton(page), "left", { distance: 200 });
   const again = dialogNamed(page, "Custom Mapping");
-  await expect(again.getByRole("button", { name: "gamePad", exact: true })).toHaveAttribute(
+  await expect(again.getByRole("button", { name: "Gamepad", exact: true })).toHaveAttribute(
     "aria-pressed",
     "true",
   );

@@ -4,13 +4,16 @@
  */
 import { PORT_MESSAGE } from "../../../src/platform/android/wire";
 import { createHostSession, type HostSession } from "../session";
-import { ASSET_HOST, ASSET_ORIGIN, START_URL, serveAsset } from "./assets";
+import { ASSET_ORIGIN, START_URL } from "./assets";
 import { AndroidDevice } from "./device";
 
 const sdk = (): number => android.os.Build.VERSION.SDK_INT;
 
-function urlOf(request: android.webkit.WebResourceRequest | string): android.net.Uri {
-  return typeof request === "string" ? android.net.Uri.parse(request) : request.getUrl();
+/** Takes a web view out of its window first: destroy() on an attached view leaks it. */
+function destroyDetached(view: android.webkit.WebView): void {
+  const parent = view.getParent();
+  if (parent instanceof android.view.ViewGroup) parent.removeView(view);
+  view.destroy();
 }
 
 @NativeClass()
@@ -28,37 +31,18 @@ class PortCallback extends android.webkit.WebMessagePort.WebMessageCallback {
   }
 }
 
+/**
+ * The Java client serves every request on Chromium's thread; this script keeps only the
+ * callbacks that come on the UI thread, where the runtime runs.
+ */
 @NativeClass()
-class HostWebViewClient extends android.webkit.WebViewClient {
+class HostWebViewClient extends com.vantorell.tovra.BundleAssetClient {
   private owner!: MainActivity;
 
   constructor(owner: MainActivity) {
-    super();
+    super(owner.getAssets());
     this.owner = owner;
     return globalThis.__native(this);
-  }
-
-  // Java's two overloads of each of these reach the one JavaScript method.
-  override shouldInterceptRequest(
-    view: android.webkit.WebView,
-    request: android.webkit.WebResourceRequest | string,
-  ): android.webkit.WebResourceResponse | null {
-    // Chromium calls this on its own thread, which the runtime hands over to the JavaScript
-    // thread; a call that cannot be handed over throws here rather than taking the app down,
-    // and the web view then loads that one address itself (it resolves nowhere).
-    try {
-      return serveAsset(view.getContext(), urlOf(request));
-    } catch {
-      return null;
-    }
-  }
-
-  override shouldOverrideUrlLoading(
-    _view: android.webkit.WebView,
-    request: android.webkit.WebResourceRequest | string,
-  ): boolean {
-    // The page never leaves its origin; web addresses go out through the wire's openUrl.
-    return urlOf(request).getHost() !== ASSET_HOST;
   }
 
   override onPageStarted(
@@ -91,12 +75,32 @@ export class MainActivity extends android.app.Activity {
   private device?: AndroidDevice | null;
   private session?: HostSession | null;
   private hostPort?: android.webkit.WebMessagePort | null;
+  // Java holds these only weakly for the runtime while its marking mode is "none": without a
+  // script reference, a collection would leave Java calling into an object that is gone.
+  private client?: HostWebViewClient | null;
+  private portCallback?: PortCallback | null;
+  private insetsListener?: android.view.View.OnApplyWindowInsetsListener | null;
+  private backCallback?: android.window.OnBackInvokedCallback | null;
 
   override onCreate(savedInstanceState: android.os.Bundle | null): void {
     super.onCreate(savedInstanceState);
     this.device = new AndroidDevice(this);
     this.drawBehindBars();
+    this.listenForBack();
     this.replaceWebView();
+  }
+
+  /** From API 33 back comes as a callback (at target 36 onBackPressed is no longer called). */
+  private listenForBack(): void {
+    if (sdk() < 33) return;
+    const callback = new android.window.OnBackInvokedCallback({
+      onBackInvoked: () => this.device?.back(),
+    });
+    this.backCallback = callback;
+    this.getOnBackInvokedDispatcher().registerOnBackInvokedCallback(
+      android.window.OnBackInvokedDispatcher.PRIORITY_DEFAULT,
+      callback,
+    );
   }
 
   override onBackPressed(): void {
@@ -104,12 +108,36 @@ export class MainActivity extends android.app.Activity {
     this.device?.back();
   }
 
+  override onNewIntent(intent: android.content.Intent): void {
+    super.onNewIntent(intent);
+    // Home while the launcher is in front (singleTask HOME) comes here: the page goes to its
+    // home page. Home from another app brings the launcher to the front and only shows it.
+    const inFront =
+      this.hasWindowFocus() &&
+      (intent.getFlags() & android.content.Intent.FLAG_ACTIVITY_BROUGHT_TO_FRONT) === 0;
+    if (
+      inFront &&
+      intent.getAction() === android.content.Intent.ACTION_MAIN &&
+      intent.hasCategory(android.content.Intent.CATEGORY_HOME)
+    ) {
+      this.device?.home();
+    }
+  }
+
   override onDestroy(): void {
     this.disconnect();
     this.device?.dispose();
     this.device = null;
-    this.webView?.destroy();
+    const backCallback = this.backCallback;
+    if (sdk() >= 33) {
+      if (backCallback)
+        this.getOnBackInvokedDispatcher().unregisterOnBackInvokedCallback(backCallback);
+    }
+    this.backCallback = null;
+    if (this.webView) destroyDetached(this.webView);
     this.webView = null;
+    this.client = null;
+    this.insetsListener = null;
     super.onDestroy();
   }
 
@@ -123,7 +151,9 @@ export class MainActivity extends android.app.Activity {
     const session = createHostSession(this.device, (text) =>
       hostPort.postMessage(new android.webkit.WebMessage(text)),
     );
-    hostPort.setWebMessageCallback(new PortCallback((text) => session.receive(text)));
+    const callback = new PortCallback((text) => session.receive(text));
+    hostPort.setWebMessageCallback(callback);
+    this.portCallback = callback;
     this.hostPort = hostPort;
     this.session = session;
     const handOver = Array.create(android.webkit.WebMessagePort, 1);
@@ -145,6 +175,7 @@ export class MainActivity extends android.app.Activity {
       // A port of a dead renderer is closed already.
     }
     this.hostPort = null;
+    this.portCallback = null;
   }
 
   replaceWebView(): void {
@@ -158,15 +189,17 @@ export class MainActivity extends android.app.Activity {
     settings.setAllowFileAccess(false);
     settings.setAllowContentAccess(false);
     view.setBackgroundColor(android.graphics.Color.TRANSPARENT);
-    view.setWebViewClient(new HostWebViewClient(this));
-    view.setOnApplyWindowInsetsListener(
-      new android.view.View.OnApplyWindowInsetsListener({
-        onApplyWindowInsets: (target, insets) => {
-          this.device?.applyInsets(insets);
-          return target.onApplyWindowInsets(insets);
-        },
-      }),
-    );
+    const client = new HostWebViewClient(this);
+    view.setWebViewClient(client);
+    const insetsListener = new android.view.View.OnApplyWindowInsetsListener({
+      onApplyWindowInsets: (target, insets) => {
+        this.device?.applyInsets(insets);
+        return target.onApplyWindowInsets(insets);
+      },
+    });
+    view.setOnApplyWindowInsetsListener(insetsListener);
+    this.client = client;
+    this.insetsListener = insetsListener;
     this.webView = view;
     this.setContentView(
       view,
@@ -175,7 +208,8 @@ export class MainActivity extends android.app.Activity {
         android.view.ViewGroup.LayoutParams.MATCH_PARENT,
       ),
     );
-    old?.destroy();
+    // setContentView took the old view out of the window; destroy it only once detached.
+    if (old) destroyDetached(old);
     view.loadUrl(START_URL);
   }
 

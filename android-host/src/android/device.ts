@@ -8,8 +8,10 @@ import type {
   WirePreferenceValue,
   WireSystemBarsMode,
 } from "../../../src/platform/android/wire";
+import { isWebAddress } from "../../../src/platform/android/wire";
+import { javaCause } from "../javaCause";
 import { PALETTE_COLOUR_NAMES } from "../paletteNames";
-import { isWebAddress, type HostDevice, type PackageChange } from "../session";
+import type { HostDevice, PackageChange } from "../session";
 
 const PREFERENCES_FILE = "tovra";
 /** Icons are drawn at most this many pixels square: larger adds bytes the tiles never show. */
@@ -84,6 +86,7 @@ function drawIcon(drawable: android.graphics.drawable.Drawable): string | null {
 export class AndroidDevice implements HostDevice {
   private readonly packageListeners: Listeners<PackageChange> = new Set();
   private readonly backListeners: Listeners<void> = new Set();
+  private readonly homeListeners: Listeners<void> = new Set();
   private readonly insetListeners: Listeners<WireInsets> = new Set();
   private receiver: PackageReceiver | null = null;
   /** Encoded icons by package/activity; a package's entries go when it changes. */
@@ -212,7 +215,8 @@ export class AndroidDevice implements HostDevice {
       this.activity.startActivity(intent);
       return true;
     } catch (error) {
-      if (error instanceof android.content.ActivityNotFoundException) return false;
+      // The runtime hands the Java exception over wrapped in an Error.
+      if (javaCause(error) instanceof android.content.ActivityNotFoundException) return false;
       throw error;
     }
   }
@@ -234,6 +238,10 @@ export class AndroidDevice implements HostDevice {
     return listen(this.backListeners, listener);
   }
 
+  onHome(listener: () => void): () => void {
+    return listen(this.homeListeners, listener);
+  }
+
   onInsets(listener: (insets: WireInsets) => void): () => void {
     return listen(this.insetListeners, listener);
   }
@@ -241,6 +249,11 @@ export class AndroidDevice implements HostDevice {
   /** Called by the activity for the system back action. */
   back(): void {
     emit(this.backListeners, undefined);
+  }
+
+  /** Called by the activity for Home pressed while the launcher is in front. */
+  home(): void {
+    emit(this.homeListeners, undefined);
   }
 
   /** Called by the activity whenever the window's insets are applied. */
@@ -259,7 +272,13 @@ export class AndroidDevice implements HostDevice {
         bottom: logical(edges.bottom),
         left: logical(edges.left),
       };
+      // Edge to edge (always at target 35), adjustResize resizes nothing: the page keeps its
+      // fields above the keyboard only if it is told how high the keyboard reaches.
+      const keyboard = logical(insets.getInsets(android.view.WindowInsets.Type.ime()).bottom);
+      if (keyboard > 0) next.keyboard = keyboard;
     } else {
+      // Below 30 adjustResize shrinks the web view itself, and these insets include the
+      // keyboard's height already.
       next = {
         top: logical(insets.getSystemWindowInsetTop()),
         right: logical(insets.getSystemWindowInsetRight()),
@@ -272,7 +291,8 @@ export class AndroidDevice implements HostDevice {
       next.top === last.top &&
       next.right === last.right &&
       next.bottom === last.bottom &&
-      next.left === last.left
+      next.left === last.left &&
+      next.keyboard === last.keyboard
     ) {
       return;
     }
@@ -311,6 +331,7 @@ export class AndroidDevice implements HostDevice {
   dispose(): void {
     this.packageListeners.clear();
     this.backListeners.clear();
+    this.homeListeners.clear();
     this.insetListeners.clear();
     if (this.receiver !== null) {
       try {

@@ -9,3 +9,14 @@ declare function JavaProxy(nativeClassName: string): ClassDecorator;
 declare namespace globalThis {
   function __native<T>(self: T): T;
 }
+
+// The host's own Java (App_Resources/Android/src/main/java): the web view client that serves
+// the bundle on Chromium's thread, which the activity's script client extends.
+// Named through an alias: inside `com`, "android" would be the framework's com.android.
+type FrameworkWebViewClient = android.webkit.WebViewClient;
+type FrameworkAssetManager = android.content.res.AssetManager;
+declare namespace com.vantorell.tovra {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds no members
+  interface BundleAssetClient extends FrameworkWebViewClient {}
+  const BundleAssetClient: new (assets: FrameworkAssetManager) => BundleAssetClient;
+}

@@ -5,10 +5,11 @@ export interface LinkPushes {
   event(channel: string, payload: unknown): void;
   eventError(channel: string, error: unknown): void;
   back(): void;
+  home(): void;
   insets(insets: WireInsets): void;
 }
 
-/** The host answered a request with an error. */
+/** The host answered a request with an error, or with an answer the page cannot read. */
 export class HostError extends Error {
   override readonly name = "HostError";
 }
@@ -18,20 +19,58 @@ interface Pending {
   reject(error: unknown): void;
 }
 
-/** Insets of four finite, non-negative numbers, or null. */
+const isLength = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0;
+
+/** Insets of four finite, non-negative numbers (and such a `keyboard`, if any), or null. */
 export function parseInsets(value: unknown): WireInsets | null {
   if (!isRecord(value)) return null;
-  const sides = [value.top, value.right, value.bottom, value.left];
-  if (!sides.every((side) => typeof side === "number" && Number.isFinite(side) && side >= 0)) {
-    return null;
-  }
-  const [top, right, bottom, left] = sides as number[];
-  return { top: top!, right: right!, bottom: bottom!, left: left! };
+  const { top, right, bottom, left, keyboard } = value;
+  if (![top, right, bottom, left].every(isLength)) return null;
+  const sides = { top, right, bottom, left } as WireInsets;
+  if (keyboard === undefined) return sides;
+  return isLength(keyboard) ? { ...sides, keyboard } : null;
 }
 
 /** The sender of a message the page posts: a port, or anything else with postMessage. */
 export interface TextPort {
   postMessage(text: string): void;
+}
+
+/** Each kind of push with its reader; a reader answers whether the value fitted. */
+const pushReaders: Record<string, (value: unknown, pushes: LinkPushes) => boolean> = {
+  event(value, pushes) {
+    if (!isRecord(value) || typeof value.channel !== "string") return false;
+    pushes.event(value.channel, value.payload ?? null);
+    return true;
+  },
+  eventError(value, pushes) {
+    if (!isRecord(value) || typeof value.channel !== "string") return false;
+    pushes.eventError(value.channel, value.error ?? null);
+    return true;
+  },
+  back(value, pushes) {
+    if (!isRecord(value)) return false;
+    pushes.back();
+    return true;
+  },
+  home(value, pushes) {
+    if (!isRecord(value)) return false;
+    pushes.home();
+    return true;
+  },
+  insets(value, pushes) {
+    const insets = parseInsets(value);
+    if (!insets) return false;
+    pushes.insets(insets);
+    return true;
+  },
+};
+
+function errorText(error: unknown): string {
+  return isRecord(error) && typeof error.message === "string"
+    ? error.message
+    : "The host answered with an error it did not describe";
 }
 
 /**
@@ -84,47 +123,27 @@ export class HostLink {
     return "id" in message ? this.answer(message) : this.push(message);
   }
 
+  /**
+   * An answer to a waiting request always settles it: fields the page does not know are
+   * ignored (a later host may send more), and an answer it cannot read fails the request
+   * rather than leave it waiting for ever.
+   */
   private answer(message: Record<string, unknown>): boolean {
     const { id } = message;
     const waiting = typeof id === "number" ? this.pending.get(id) : undefined;
-    if (!waiting || Object.keys(message).length !== 2) return false;
-    if ("result" in message) {
-      this.pending.delete(id as number);
-      waiting.resolve(message.result);
-      return true;
-    }
-    const { error } = message;
-    if (!isRecord(error) || typeof error.message !== "string") return false;
+    if (!waiting) return false;
     this.pending.delete(id as number);
-    waiting.reject(new HostError(error.message));
+    if ("error" in message) waiting.reject(new HostError(errorText(message.error)));
+    else if ("result" in message) waiting.resolve(message.result);
+    else waiting.reject(new HostError("The host answered with neither a result nor an error"));
     return true;
   }
 
   private push(message: Record<string, unknown>): boolean {
     const keys = Object.keys(message);
     if (keys.length !== 1) return false;
-    const value = message[keys[0]!];
-    switch (keys[0]) {
-      case "event":
-        if (!isRecord(value) || typeof value.channel !== "string") return false;
-        this.pushes.event(value.channel, value.payload ?? null);
-        return true;
-      case "eventError":
-        if (!isRecord(value) || typeof value.channel !== "string") return false;
-        this.pushes.eventError(value.channel, value.error ?? null);
-        return true;
-      case "back":
-        if (!isRecord(value)) return false;
-        this.pushes.back();
-        return true;
-      case "insets": {
-        const insets = parseInsets(value);
-        if (!insets) return false;
-        this.pushes.insets(insets);
-        return true;
-      }
-      default:
-        return false;
-    }
+    const kind = keys[0]!;
+    const read = Object.hasOwn(pushReaders, kind) ? pushReaders[kind] : undefined;
+    return read !== undefined && read(message[kind], this.pushes);
   }
 }

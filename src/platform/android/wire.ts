@@ -9,6 +9,7 @@ export {
   appScoutChannel,
   channelMethods,
   isRecord,
+  isWebAddress,
   scoutUpdateChannel,
   tovraChannel,
 } from "../contract";
@@ -19,11 +20,18 @@ export const HOST_MARKER = "android";
 /** The text of the window message that carries the port. */
 export const PORT_MESSAGE = "tovra-host";
 
+/**
+ * Space the system bars and the display cutout take on each side, in logical pixels, and
+ * `keyboard`: how far up from the bottom edge the on-screen keyboard reaches (0 or absent
+ * while it is hidden). A page that knows no `keyboard` ignores it; a host that sends none
+ * has none to tell.
+ */
 export interface WireInsets {
   top: number;
   right: number;
   bottom: number;
   left: number;
+  keyboard?: number;
 }
 
 export type WireSystemBarsMode = "shown" | "immersiveSticky";
@@ -66,6 +74,7 @@ export type WirePush =
   | { event: { channel: string; payload: unknown } }
   | { eventError: { channel: string; error: unknown } }
   | { back: Record<string, never> }
+  | { home: Record<string, never> }
   | { insets: WireInsets };
 
 export type HostMessage = WireResponse | WirePush;

@@ -134,9 +134,23 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
   backDispatcher.intercept(() => shade.close());
   backDispatcher.intercept(() => screens.close());
   const back = () => backDispatcher.back();
+  const homeHandlers = new Set<{ handler: () => void }>();
+  // As on a phone: Home over an app or the shade only brings the launcher back; Home on the
+  // launcher itself tells it, and it goes to its home page.
   const home = () => {
-    shade.close();
-    screens.close();
+    const shadeWasOpen = shade.close();
+    const appWasShown = screens.close();
+    if (shadeWasOpen || appWasShown) return;
+    for (const { handler } of [...homeHandlers]) {
+      try {
+        handler();
+      } catch (error) {
+        // One faulty handler must not keep Home from the others; the page still hears of it.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   };
   const bars = new SystemBars(doc, frame, { back, home, pullDown: () => shade.open() });
 
@@ -226,6 +240,12 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     },
     openUrl: async (uri: string) => opener(uri),
     onBack: (handler) => backDispatcher.onBack(handler),
+    onHome(handler) {
+      // Wrapped so one function registered twice is called twice and unsubscribes once.
+      const entry = { handler };
+      homeHandlers.add(entry);
+      return () => void homeHandlers.delete(entry);
+    },
     insets: (): Insets => bars.insets(),
     onInsetsChanged: (handler) => bars.onInsetsChanged(handler),
     fontScale: () => options.fontScale,

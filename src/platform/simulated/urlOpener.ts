@@ -1,17 +1,8 @@
+import { isWebAddress } from "../contract";
+
 export interface OpenedUrl {
   readonly uri: string;
   readonly opened: boolean;
-}
-
-/** Only web addresses leave the launcher; javascript:, data:, intent: and the like never do. */
-export function isWebUrl(uri: unknown): uri is string {
-  if (typeof uri !== "string") return false;
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 export function createUrlOpener(
@@ -19,7 +10,8 @@ export function createUrlOpener(
   openTab: ((uri: string) => void) | null,
 ): (uri: string) => boolean {
   return (uri) => {
-    const opened = isWebUrl(uri);
+    // The rule both hosts share, so the phone opens and refuses what the simulation does.
+    const opened = isWebAddress(uri);
     if (opened && openTab) {
       try {
         openTab(uri);

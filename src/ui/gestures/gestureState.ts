@@ -9,6 +9,11 @@ export interface GestureHandlers {
    * technology's press or a mouse's click. A finger's tap stays nothing, as it was.
    */
   onPress?: () => void;
+  /**
+   * A press no pointer made (the keyboard's, an assistive technology's), where it does more
+   * than the tap: such a user can be given the focus without a soft keyboard coming up unasked.
+   */
+  onActivate?: () => void;
   /** A finger landed and is followed. */
   onPressStart?: () => void;
   /**

@@ -1,4 +1,5 @@
 import type { Curve, PageViewPort, Scheduler } from "../../app";
+import { reducedMotion } from "../reducedMotion";
 
 export interface PagerMotionHooks {
   /** Shows a fractional page position. */
@@ -32,7 +33,8 @@ export class PagerMotion implements PageViewPort {
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void> {
     this.stop();
     const from = this.position;
-    if (durationMs <= 0 || from === index) {
+    // Under reduced motion a page changes in one step, whoever asked for the move.
+    if (durationMs <= 0 || from === index || reducedMotion()) {
       this.jumpTo(index);
       return Promise.resolve();
     }
