@@ -1,6 +1,6 @@
 import type { AppEntry } from "../host";
+import { AppListController } from "./appList";
 import {
-  AppListController,
   CustomMappingController,
   DashboardController,
   DrawerLayoutController,

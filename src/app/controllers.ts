@@ -1,4 +1,3 @@
-import { type AppEntry, arrangeForLauncher, sameList } from "../host";
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type MappedIcon } from "./iconTable";
 import { PageController } from "./pageController";
@@ -9,35 +8,6 @@ import type { PreferencesStore } from "./preferencesStore";
 import { type ParallaxStatus, settings } from "./settings";
 import { TextEditingState } from "./textEditing";
 import { Broadcast } from "./valueStream";
-
-export class AppListController {
-  apps: readonly AppEntry[] = [];
-  readonly appsStream = new Broadcast<readonly AppEntry[]>();
-  readonly sameList = sameList;
-
-  /** Refreshes started so far, and the number of the latest one whose answer was taken in. */
-  private started = 0;
-  private newestTaken = 0;
-
-  constructor(private readonly fetchEntries: () => Promise<readonly AppEntry[]>) {}
-
-  /**
-   * Refetches; publishes only when the ordered package names changed. Refreshes overlap, so
-   * an answer that arrives after one of a later refresh was taken in is stale and dropped.
-   */
-  async refresh(): Promise<void> {
-    const number = ++this.started;
-    const answer = await this.fetchEntries();
-    if (number < this.newestTaken) return;
-    this.newestTaken = number;
-    const fetched = arrangeForLauncher(answer);
-    const fetchedNames = fetched.map((entry) => entry.packageName);
-    const currentNames = this.apps.map((entry) => entry.packageName);
-    if (this.sameList(fetchedNames, currentNames)) return;
-    this.apps = fetched;
-    this.appsStream.publish(fetched);
-  }
-}
 
 export class SystemUiController {
   private readonly stored: PersistedValue<boolean>;

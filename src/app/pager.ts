@@ -1,7 +1,10 @@
 import { PageController } from "./pageController";
 import { Broadcast } from "./valueStream";
 
-/** The members both pagers share: an endless pager whose index i shows pages[i mod 2]. */
+/**
+ * The members both pagers share: a pager endless both ways (indices go below 0 too) whose
+ * index i shows pages[i mod 2], the remainder taken non-negative.
+ */
 export class PagerState<P extends string> {
   readonly pageStream = new Broadcast<number>();
   private prepared: { pageCount: number; currentPage: number; controller: PageController } | null =

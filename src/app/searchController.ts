@@ -5,10 +5,15 @@ import { Broadcast } from "./valueStream";
 /** The search engine's query address; the typed text follows it as the query. */
 export const webSearchPrefix = "https://www.google.com/search?q=";
 
-/** What the web button opens for a text: an http(s) address as typed, else a web search. */
+/**
+ * What the web button opens for a text: an http(s) address as typed, else a web search for
+ * the whole text. The query is encoded as one component, so "+", "&" and "#" are searched
+ * rather than read as a space, a second parameter or a fragment; a lone surrogate, which no
+ * URI can carry, is searched as U+FFFD.
+ */
 export function webTargetFor(text: string): string {
   if (text.startsWith("https://") || text.startsWith("http://")) return text;
-  return webSearchPrefix + text;
+  return webSearchPrefix + encodeURIComponent(text.toWellFormed());
 }
 
 /** The drawer's search field, the stream of its texts and what the web button opens. */

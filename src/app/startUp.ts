@@ -1,5 +1,5 @@
-import { listenForPackageChanges } from "../host";
 import type { Platform } from "../platform";
+import { loadAppList } from "./appList";
 import { createLauncher, type Launcher } from "./launcher";
 import { loadSettings } from "./loadSettings";
 import { loadPalette, type AppPalette } from "./palette";
@@ -16,12 +16,7 @@ export async function startUp(
   await store.open(() => platform.openPreferences());
   loadSettings(state, store);
 
-  // Not awaited: the home screen shows before the first list arrives. Package changes are
-  // listened to once the first refresh has settled either way, so a failed first fetch is
-  // retried by the next change instead of leaving the drawer empty for good.
-  void state.appList
-    .refresh()
-    .catch(() => undefined)
-    .then(() => listenForPackageChanges(host, state.appList));
+  // Not awaited: the home screen shows before the first list arrives.
+  loadAppList(state.appList, host, launcher.scheduler);
   return { launcher, palette };
 }

@@ -29,6 +29,8 @@ function CustomMappingContent({ close }: { close: () => void }) {
   const { customMapping: mapping, appList } = useLauncher().state;
   // A package-only change publishes nothing, so each choice also rebuilds on its own.
   useStream(mapping.iconStream, () => mapping.mappedIcon);
+  // The row follows the list: a dialog opened before the first list fills when it comes.
+  const apps = useStream(appList.appsStream, () => appList.apps);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const choose = (change: MappingChange) => {
     void mapping.setMapping(change);
@@ -88,7 +90,7 @@ function CustomMappingContent({ close }: { close: () => void }) {
             <span>Launch:</span>
           </div>
           <LaunchRow
-            apps={appList.apps}
+            apps={apps}
             isSelected={(entry) => launching && entry.packageName === mapping.mappedPackage}
             onChoose={(entry) =>
               choose({ packageName: entry.packageName, behaviour: launchAppBehaviour })

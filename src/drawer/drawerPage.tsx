@@ -14,6 +14,7 @@ export function DrawerPage() {
   const { search, appList } = useLauncher().state;
   const text = useStream(search.searchStream, () => search.searchField.text);
   const apps = useStream(appList.appsStream, () => appList.apps);
+  const loadFailed = useStream(appList.loadFailedStream, () => appList.loadFailed);
   const matches = useMemo(() => filterApps(apps, text), [apps, text]);
   const theme = useTheme();
   const colors = useMemo(() => tileColors(theme), [theme]);
@@ -27,7 +28,7 @@ export function DrawerPage() {
       <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0 }}>
         {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
         {apps.length === 0 ? (
-          <AppsLoadingView />
+          <AppsLoadingView failed={loadFailed} />
         ) : ready ? (
           <DrawerLayoutSwitch entries={matches} />
         ) : null}

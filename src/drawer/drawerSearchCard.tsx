@@ -1,5 +1,5 @@
 import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
-import { Card, Glyph, shallowMemo } from "../ui";
+import { Card, Glyph, runKeyAction, shallowMemo } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
 
@@ -94,6 +94,8 @@ function SearchButton({
       // Keeps the focus (and the keyboard) on the field while the button is pressed.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => onPress()}
+      // A held Enter would click again on every repeat: keys go through the key rule.
+      onKeyDown={(event) => runKeyAction(event, { activate: onPress })}
     >
       <Glyph name={glyph} size={glyphSize} color={color} />
     </button>

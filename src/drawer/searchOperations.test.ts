@@ -79,11 +79,12 @@ describe("filterApps", () => {
 describe("openWebTarget", () => {
   it.each([
     ["cats and dogs", `${webSearchPrefix}cats%20and%20dogs`],
-    ["c# vs java", `${webSearchPrefix}c#%20vs%20java`],
-    ["a#b#c", `${webSearchPrefix}a#b%23c`],
+    ["c# vs java", `${webSearchPrefix}c%23%20vs%20java`],
+    ["a#b#c", `${webSearchPrefix}a%23b%23c`],
+    ["c++ & AT&T", `${webSearchPrefix}c%2B%2B%20%26%20AT%26T`],
     ["naïve 100%", `${webSearchPrefix}na%C3%AFve%20100%25`],
-    ["100%25 sure", `${webSearchPrefix}100%25%20sure`],
-    ['<b>"x"</b>', `${webSearchPrefix}%3Cb%3E%22x%22%3C/b%3E`],
+    ["100%25 sure", `${webSearchPrefix}100%2525%20sure`],
+    ['<b>"x"</b>', `${webSearchPrefix}%3Cb%3E%22x%22%3C%2Fb%3E`],
     ["https://example.com/a b?q=1 2#top part", "https://example.com/a%20b?q=1%202#top%20part"],
     ["http://user@[::1]:8080/x", "http://user@[::1]:8080/x"],
     ["https://exa mple.com", "https://exa%20mple.com"],

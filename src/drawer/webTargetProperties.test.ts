@@ -36,9 +36,6 @@ const typed = fc.tuple(schemeLike, body).map(([scheme, rest]) => scheme + rest);
 /** Only what a URI may hold, with every percent sign starting a complete escape. */
 const uriCharacters = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
 const brokenEscape = /%(?![0-9A-Fa-f]{2})/;
-const hasLoneSurrogate = (text: string) =>
-  /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
-
 async function openTyped(text: string): Promise<string[]> {
   const { launcher, platform } = await testLauncher();
   launcher.state.search.searchField.setText(text);
@@ -55,8 +52,8 @@ describe("what the web button hands to the opener, for any typed text", () => {
         expect(opened.length).toBeLessThanOrEqual(1);
         const [uri] = opened;
         if (uri === undefined) {
-          // Only an address typed as such can fail to parse, or a text a URI cannot encode.
-          expect(/^https?:\/\//.test(text) || hasLoneSurrogate(text)).toBe(true);
+          // Only an address typed as such can fail to parse or hold what a URI cannot encode.
+          expect(/^https?:\/\//.test(text)).toBe(true);
           return;
         }
         expect(uri).toMatch(/^https?:/);
@@ -70,19 +67,21 @@ describe("what the web button hands to the opener, for any typed text", () => {
     );
   });
 
-  it("keeps the whole search text, percent-encoded, in the query and the fragment", async () => {
+  it("searches the whole text as typed: one query parameter, no fragment", async () => {
     const searchText = fc
-      .string({ unit: "grapheme", maxLength: 30 })
-      .filter((text) => !text.includes("%") && !/^https?:\/\//.test(text));
+      .oneof(
+        fc.string({ unit: "grapheme", maxLength: 30 }),
+        fc.stringMatching(/^[a-z +&#=?%/:;]{0,20}$/),
+      )
+      .filter((text) => !/^https?:\/\//.test(text));
     await fc.assert(
       fc.asyncProperty(searchText, async (text) => {
         const [uri] = await openTyped(text);
-        const rest = (uri as string).slice(webSearchPrefix.length);
-        // The first number sign of the text starts the fragment; later ones are escaped.
-        const [query = "", ...fragment] = rest.split("#");
-        expect(fragment.length).toBeLessThanOrEqual(1);
-        const decoded = [query, ...fragment].map(decodeURIComponent).join("#");
-        expect(decoded).toBe(text);
+        const parsed = new URL(uri as string);
+        expect(parsed.hash).toBe("");
+        expect([...parsed.searchParams.keys()]).toEqual(["q"]);
+        // URLSearchParams reads "+" as a space, so the raw component is decoded instead.
+        expect(decodeURIComponent(parsed.search.slice(3))).toBe(text);
       }),
       { numRuns: 1000 },
     );

@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { useLauncher, useTheme } from "../app";
-import { isContextMenuKey, useStream } from "../ui";
+import { isContextMenuKey, runKeyAction, useStream } from "../ui";
 import { flipParallax } from "./emptySpaceActions";
 import { handleBack, handleHome } from "./handleBack";
 import "./home.css";
@@ -26,8 +26,7 @@ export function HomeScreen() {
         target === document.documentElement ||
         (target instanceof HTMLElement && target.matches("[data-tovra-root]"));
       if (!unfocused || mainPager.shownPage !== "emptySpace") return;
-      event.preventDefault();
-      flipParallax(launcher);
+      runKeyAction(event, { longPress: () => flipParallax(launcher) });
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);

@@ -28,11 +28,16 @@ export function IconButton({
   children,
 }: IconButtonProps) {
   const { palette } = useTheme();
-  const gestures = useGestures({
-    onTap,
-    ...(onLongPress ? { onLongPress } : {}),
-    ...(onActivate ? { onActivate } : {}),
-  });
+  // Enter and Space go through the key rule rather than the native click, which repeats
+  // while the key is held: a held key presses once.
+  const gestures = useGestures(
+    {
+      onTap,
+      ...(onLongPress ? { onLongPress } : {}),
+      ...(onActivate ? { onActivate } : {}),
+    },
+    { activate: onActivate ?? onTap },
+  );
   return (
     <button
       {...gestures}

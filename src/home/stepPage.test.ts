@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Curve, PageViewPort } from "../app";
 import { testLauncher } from "../testing";
 import { handleBack, handleHome } from "./handleBack";
+import { showNote } from "./showNote";
 import { backCurve, dashboardCurve, stepPage, stepTarget } from "./stepPage";
 
 /** A pager view that only records the moves asked of it. */
@@ -31,6 +32,8 @@ async function home(mainPage: number, cardPage: number) {
 
 describe("stepPage", () => {
   it.each([
+    [-5, -4],
+    [-1, 0],
     [0, 1],
     [3, 4],
     [4, 5],
@@ -69,6 +72,8 @@ describe("handleBack", () => {
     [4, 5],
     [6, 5],
     [8, 7],
+    [0, 1],
+    [-2, -1],
   ])("on the drawer at %i steps the main pager to %i and leaves the cards", async (at, to) => {
     const { launcher, main, cards, blur, blurred } = await home(at, 5);
     handleBack(launcher, blur);
@@ -80,6 +85,7 @@ describe("handleBack", () => {
   it.each([
     [5, 4],
     [3, 4],
+    [-1, 0],
   ])("on the home page with the quick note at %i steps the cards to %i", async (at, to) => {
     const { launcher, main, cards, blur } = await home(5, at);
     handleBack(launcher, blur);
@@ -87,8 +93,11 @@ describe("handleBack", () => {
     expect(main.moves).toEqual([]);
   });
 
-  it("on the home page with the header only drops the focus", async () => {
-    const { launcher, main, cards, blur, blurred } = await home(7, 6);
+  it.each([
+    [7, 6],
+    [-1, -2],
+  ])("on the home page at %i with the header at %i only drops the focus", async (at, card) => {
+    const { launcher, main, cards, blur, blurred } = await home(at, card);
     handleBack(launcher, blur);
     expect([main.moves, cards.moves, blurred()]).toEqual([[], [], 1]);
   });
@@ -123,5 +132,19 @@ describe("handleHome", () => {
     handleHome(launcher, blur);
     expect(launcher.overlays.stream.value).toEqual([]);
     expect([main.moves, cards.moves]).toEqual([[], []]);
+  });
+});
+
+describe("showNote", () => {
+  it.each([
+    [4, [5]],
+    [-2, [-1]],
+    [5, []],
+    [-1, []],
+  ])("with the cards at %i moves them to %j", async (at, moves) => {
+    const { launcher, state, cards } = await home(5, at);
+    expect(state.flow.visible).toBe(true);
+    await showNote(launcher);
+    expect(cards.moves.map((move) => move.index)).toEqual(moves);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppListTypeError, arrangeForLauncher, parseAppEntries, sameList } from "./catalogue";
+import { AppListTypeError, arrangeForLauncher, parseAppEntries } from "./catalogue";
 
 const app = (name: string, packageName = `pkg.${name}`, icon?: unknown) =>
   icon === undefined ? { name, packageName } : { name, packageName, icon };
@@ -73,17 +73,5 @@ describe("arranging for the launcher", () => {
   it("lower-cases without the locale (dotted capital I stays as Unicode maps it)", () => {
     const entries = parseAppEntries([app("Zeta"), app("İnci"), app("ice")]);
     expect(arrangeForLauncher(entries).map((e) => e.name)).toEqual(["ice", "İnci", "Zeta"]);
-  });
-});
-
-describe("sameList", () => {
-  it.each<[unknown[] | null, unknown[] | null, boolean]>([
-    [null, null, true],
-    [[], null, false],
-    [["a"], ["a"], true],
-    [["a", "b"], ["b", "a"], false],
-    [["a"], ["a", "a"], false],
-  ])("%j vs %j is %s", (a, b, same) => {
-    expect(sameList(a, b)).toBe(same);
   });
 });

@@ -65,11 +65,3 @@ export function arrangeForLauncher(entries: readonly AppEntry[]): AppEntry[] {
   keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
   return keyed.map(({ entry }) => entry).filter((entry) => entry.packageName !== ownPackage);
 }
-
-/** Ordered equality of two lists; only one of them being null counts as different. */
-export function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}

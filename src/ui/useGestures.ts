@@ -9,7 +9,7 @@ function isActivationKey(event: KeyboardEvent): boolean {
 }
 
 export interface KeyActions {
-  /** On Enter or Space; a held key does not repeat it. */
+  /** On Enter or Space. */
   activate?: (() => void) | undefined;
   /** The keyboard's long press. */
   longPress?: (() => void) | undefined;
@@ -17,21 +17,23 @@ export interface KeyActions {
   keys?: Readonly<Record<string, () => void>>;
 }
 
-/** Runs the action a key asks for and takes the key from the browser; answers whether it did. */
+/**
+ * Runs the action a key asks for and takes the key from the browser; answers whether the key
+ * has an action. A held key acts once: its repeats are taken too (no native click or scroll
+ * repeats either) but run nothing.
+ */
 export function runKeyAction(event: KeyboardEvent, actions: KeyActions): boolean {
   const action =
     actions.longPress && isContextMenuKey(event)
       ? actions.longPress
       : isActivationKey(event)
-        ? event.repeat
-          ? undefined
-          : actions.activate
+        ? actions.activate
         : actions.keys && Object.hasOwn(actions.keys, event.key)
           ? actions.keys[event.key]
           : undefined;
   if (!action) return false;
   event.preventDefault();
-  action();
+  if (!event.repeat) action();
   return true;
 }
 
@@ -44,10 +46,11 @@ export interface GestureProps {
 
 /**
  * Pointer props that make an element recognise the given gestures, and key props that give
- * a focused element the same actions: `activate` on Enter or Space (for elements that are not
- * buttons of their own), the long press on the context-menu key or Shift+F10. A click no
- * pointer made and a context menu no gesture made (an assistive technology's press and long
- * press) run the tap (or double tap) and the long press.
+ * a focused element the same actions: `activate` on Enter or Space (a native button given it
+ * no longer clicks on those keys, whose click would repeat while held), the long press on the
+ * context-menu key or Shift+F10. A click no pointer made and a context menu no gesture made
+ * (an assistive technology's press and long press) run the tap (or double tap) and the long
+ * press.
  */
 export function useGestures(
   handlers: GestureHandlers,

@@ -135,6 +135,71 @@ test.describe("keyboard paths to the other gestures", () => {
   });
 });
 
+test.describe("a held key acts once", () => {
+  /** Presses a key down `times` times before letting it go: every keydown after the first repeats. */
+  async function hold(page: import("@playwright/test").Page, key: string, times = 10) {
+    for (let i = 0; i < times; i++) await page.keyboard.down(key);
+    await page.keyboard.up(key);
+  }
+
+  test("held Enter or Space on the dashboard buttons, held arrows and context-menu keys", async ({
+    phone,
+    page,
+  }) => {
+    await phone.prefs.seed({ customPackage: "com.demo.alpha", customBehaviour: "launch App" });
+    await phone.open();
+    await appsArrived(page);
+    const cards = page.locator(".card-pager");
+    const launches = () => phone.api((p) => p.calls.filter((c) => c.method === "launchApp").length);
+
+    for (const key of ["Enter", " "]) {
+      await button(page, "Toggle cards").focus();
+      await hold(page, key);
+      await expect(cards).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(cards).toHaveCount(0);
+      await hold(page, key);
+      await expect(cards).toHaveCount(1);
+    }
+
+    await button(page, "Custom function").focus();
+    await hold(page, "Enter");
+    await expect.poll(launches).toBe(1);
+    await phone.api((p) => p.home());
+    // Left arrow on the bar is its leftward swipe: the custom function again.
+    await dashboard(page).focus();
+    await hold(page, "ArrowLeft");
+    await expect.poll(launches).toBe(2);
+    await phone.api((p) => p.home());
+    await page.waitForTimeout(300);
+    expect(await launches()).toBe(2);
+
+    // Up arrow on the empty space toggles the cards; the context-menu key flips the effect,
+    // focused there or with nothing focused at all.
+    await emptySpace(page).focus();
+    await hold(page, "ArrowUp", 5);
+    await expect(cards).toHaveCount(0);
+    await hold(page, "ContextMenu", 5);
+    await expect(effect(page)).toHaveCount(1);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await hold(page, "ContextMenu", 5);
+    await expect(effect(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(effect(page)).toHaveCount(0);
+    await expect(cards).toHaveCount(0);
+  });
+
+  test("held Enter on the drawer's web button opens the search once", async ({ phone, page }) => {
+    await openDrawer(phone, "noPopups=1");
+    await searchField(page).fill("cats");
+    await button(page, "Open in browser").focus();
+    await hold(page, "Enter");
+    await expect.poll(() => phone.api((p) => p.openedUrls.length)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await phone.api((p) => p.openedUrls.length)).toBe(1);
+  });
+});
+
 test.describe("dialogs and the shade under the keyboard", () => {
   test("Enter then Escape pressed at once leaves no dialog open, the first time and later", async ({
     phone,

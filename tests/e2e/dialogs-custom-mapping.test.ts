@@ -53,6 +53,31 @@ test.describe("custom mapping", () => {
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   });
 
+  test("opened before the first app list, the launch row fills when it comes and follows it", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open("fetchDelay=2500");
+    // A tap does nothing before the list (the mapped app may yet be there); a long press opens.
+    await phone.longPress(customButton(page));
+    const dialog = dialogNamed(page, "Custom Mapping");
+    await expect(dialog).toBeVisible();
+    const tiles = dialog.locator("[data-launch-row] .app-tile");
+    expect(await tiles.count()).toBe(0);
+    await expect(dialog.getByRole("button", { name: "Alpha", exact: true })).toBeAttached({
+      timeout: 8000,
+    });
+    const before = await tiles.count();
+    expect(before).toBeGreaterThan(0);
+    await phone.api((p) => p.installApp({ name: "Aaa Newcomer", packageName: "com.aaa.newcomer" }));
+    await expect(dialog.locator("[data-launch-row] .app-tile").first()).toHaveAttribute(
+      "data-package",
+      "com.aaa.newcomer",
+    );
+    await tapInRow(phone, dialog.getByRole("button", { name: "Aaa Newcomer", exact: true }));
+    expect(await phone.prefs.read("customPackage")).toBe("com.aaa.newcomer");
+  });
+
   test("an icon takes effect on the dashboard while the dialog is open, and after a reload", async ({
     page,
     phone,

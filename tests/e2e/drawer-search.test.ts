@@ -76,9 +76,11 @@ test.describe("drawer list and search", () => {
   test("opens the text as a web search or as typed, percent-encoded", async ({ page, phone }) => {
     await openDrawer(phone);
     const cases = [
-      ["c# and java", "https://www.google.com/search?q=c#%20and%20java"],
-      ["https://example.com/a b", "https://example.com/a%20b"],
-      ["javascript:alert(1)", "https://www.google.com/search?q=javascript:alert(1)"],
+      ["c# tips", "https://www.google.com/search?q=c%23%20tips"],
+      ["c++", "https://www.google.com/search?q=c%2B%2B"],
+      ["AT&T", "https://www.google.com/search?q=AT%26T"],
+      ["https://example.com/a b?q=c++&x=1", "https://example.com/a%20b?q=c++&x=1"],
+      ["javascript:alert(1)", "https://www.google.com/search?q=javascript%3Aalert(1)"],
     ];
     for (const [text, uri] of cases) {
       await searchField(page).fill(text as string);
@@ -88,7 +90,7 @@ test.describe("drawer list and search", () => {
       // front (Home there would go to the home page) and keeps the text.
       await expect(searchField(page)).toHaveValue(text as string);
     }
-    expect(await phone.api((p) => p.openedUrls.length)).toBe(3);
+    expect(await phone.api((p) => p.openedUrls.length)).toBe(cases.length);
   });
 
   test("shows markup in names and search text as plain text", async ({ page, phone }) => {

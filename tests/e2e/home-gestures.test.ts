@@ -77,14 +77,14 @@ test.describe("gestures on empty space", () => {
     page,
     phone,
   }) => {
-    await phone.open("landscape=1");
+    await page.setViewportSize({ width: 915, height: 412 });
+    await phone.open();
     await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
     await phone.fling(emptySpace(page), "up", { speedPxPerSec: 1500, distance: 120 });
     await page.waitForTimeout(300);
     await expect(cards(page)).toBeVisible();
     await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
     await expect(cards(page)).toHaveCount(0);
-    // The frame is drawn at about 0.45 here: 400 px/s on the glass is about 880 in its own pixels.
     await phone.fling(emptySpace(page), "down", { speedPxPerSec: 400, distance: 80 });
     await expect.poll(() => expandCalls(phone)).toBe(1);
   });

@@ -33,7 +33,8 @@ test("in landscape a long note scrolls by touch; the cards page only from its ed
 }) => {
   const lines = Array.from({ length: 120 }, (_, i) => `Line ${i + 1} of a long note`);
   await phone.prefs.seed({ quickNoteText: lines.join("\n") });
-  await phone.open("landscape=1");
+  await page.setViewportSize({ width: 915, height: 412 });
+  await phone.open();
   await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
   await phone.tap(page.getByRole("button", { name: "Quick note" }));
   await expect.poll(() => shownCard(page)).toBe("note");

@@ -69,6 +69,42 @@ test.describe("main pager", () => {
     ).toHaveCount(0);
   });
 
+  test("is endless both ways: many swipes right past 0 and back, with the button and back right", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const button = page.getByRole("button", { name: "Switch page" });
+    const shows = (kind: "empty-space" | "drawer-page") =>
+      page.locator(`.main-pager .pager-page:not([aria-hidden]) .${kind}`);
+    // From 5 down to -3: the sixth swipe right and those after it still page.
+    for (let expected = 4; expected >= -3; expected--) {
+      await swipeAcross(phone, ".main-pager", "right");
+      await expect.poll(() => shownPage(page, "main-pager")).toBe(String(expected));
+      const home = Math.abs(expected) % 2 === 1;
+      await expect(shows(home ? "empty-space" : "drawer-page")).toHaveCount(1);
+      await expect(button.locator("[data-glyph]")).toHaveAttribute(
+        "data-glyph",
+        home ? "ed79" : "ecf6",
+      );
+    }
+    await expect(page.getByRole("button", { name: "Double Tap." })).toBeVisible();
+    // On the drawer below 0, back brings the home page; the button pages from there too.
+    await swipeAcross(phone, ".main-pager", "right");
+    await expect.poll(() => shownPage(page, "main-pager")).toBe("-4");
+    await phone.api((p) => p.back());
+    await expect.poll(() => shownPage(page, "main-pager")).toBe("-3");
+    await expect(shows("empty-space")).toHaveCount(1);
+    await phone.tap(button);
+    await expect.poll(() => shownPage(page, "main-pager")).toBe("-2");
+    await expect(shows("drawer-page")).toHaveCount(1);
+    for (let expected = -1; expected <= 1; expected++) {
+      await swipeAcross(phone, ".main-pager", "left");
+      await expect.poll(() => shownPage(page, "main-pager")).toBe(String(expected));
+    }
+    await expect(shows("empty-space")).toHaveCount(1);
+  });
+
   test("a short slow drag springs back, a short fast one pages", async ({ page, phone }) => {
     await phone.open();
     const b = await box(page, ".main-pager");
@@ -164,7 +200,8 @@ test("portrait gives the cards a third and the main pager two thirds; landscape 
   expect(portrait.main!.y).toBe(portrait.cards!.y + portrait.cards!.height);
   expect(Math.abs(portrait.main!.height - 2 * portrait.cards!.height)).toBeLessThanOrEqual(2);
 
-  await phone.api((p) => p.rotate());
+  // The phone held sideways: its window turns.
+  await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
   const landscape = await sizes();
   expect(Math.abs(landscape.cards!.width - landscape.main!.width)).toBeLessThanOrEqual(1);
@@ -173,6 +210,39 @@ test("portrait gives the cards a third and the main pager two thirds; landscape 
 });
 
 test.describe("card pager", () => {
+  test("is endless both ways: the quick note keeps coming, by swipe, button and back", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const note = page.getByRole("button", { name: "Quick note" });
+    const card = (kind: "header-card" | "quick-note-card") =>
+      page.locator(`.card-pager .pager-page:not([aria-hidden]) .${kind}`);
+    // From 4 down to -3: past the fourth swipe right the cards still page.
+    for (let expected = 3; expected >= -3; expected--) {
+      await swipeAcross(phone, ".card-pager", "right");
+      await expect.poll(() => shownPage(page, "card-pager")).toBe(String(expected));
+      const onNote = Math.abs(expected) % 2 === 1;
+      await expect(card(onNote ? "quick-note-card" : "header-card")).toHaveCount(1);
+    }
+    // On the note below 0, its button moves nothing; back brings the header.
+    await phone.tap(note);
+    await page.waitForTimeout(300);
+    expect(await shownPage(page, "card-pager")).toBe("-3");
+    await phone.api((p) => p.back());
+    await expect.poll(() => shownPage(page, "card-pager")).toBe("-2");
+    await expect(card("header-card")).toHaveCount(1);
+    await phone.tap(note);
+    await expect.poll(() => shownPage(page, "card-pager")).toBe("-1");
+    await expect(card("quick-note-card")).toHaveCount(1);
+    // Hidden and shown again, the cards come back on the page last shown.
+    await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
+    await expect(page.locator(".card-pager")).toHaveCount(0);
+    await phone.tap(page.getByRole("button", { name: "Toggle cards" }));
+    await expect.poll(() => shownPage(page, "card-pager")).toBe("-1");
+    await expect(card("quick-note-card")).toHaveCount(1);
+  });
+
   test("pages sideways in portrait and up and down after a rotation, keeping its page", async ({
     page,
     phone,

@@ -51,12 +51,22 @@ test.describe("frame", () => {
     await expect(page.getByRole("button", { name: "Rotate" })).toBeHidden();
   });
 
-  test("starts rotated with landscape=1, scaled to fit a phone window", async ({ page, phone }) => {
+  test("landscape=1 and Rotate turn the framed phone only; a filled window keeps its own", async ({
+    page,
+    phone,
+  }) => {
+    const size = () => page.locator(mount).evaluate((el) => [el.clientWidth, el.clientHeight]);
     await phone.open("landscape=1");
-    const size = await page.locator(mount).evaluate((el) => [el.clientWidth, el.clientHeight]);
-    expect(size).toEqual([915, 412]);
-    const box = (await page.locator(frame).boundingBox())!;
-    expect(box.width).toBeLessThanOrEqual(412.5);
+    await expect(page.locator(frame)).toHaveAttribute("data-orientation", "portrait");
+    expect(await size()).toEqual([412, 915]);
+    await phone.api((p) => p.rotate());
+    expect(await size()).toEqual([412, 915]);
+    await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "portrait");
+
+    await page.setViewportSize({ width: 1400, height: 1000 });
+    await phone.open("landscape=1");
+    await expect.poll(size).toEqual([915, 412]);
+    await expect(page.locator(".home-layout")).toHaveAttribute("data-orientation", "landscape");
   });
 });
 

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { spokenName, type AppEntry } from "../../src/host/appEntry";
-import { arrangeForLauncher, parseAppEntries, sameList } from "../../src/host/catalogue";
+import { sameEntry, sameList } from "../../src/app/appList";
+import { arrangeForLauncher, parseAppEntries } from "../../src/host/catalogue";
 import { anyHostValue } from "../hostAnswers";
 import { builtTileNames, drawer, openDrawer, searchField, tile } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
@@ -64,8 +65,7 @@ function nextList(current: readonly AppEntry[], answer: unknown): readonly AppEn
     return current;
   }
   const fetched = arrangeForLauncher(parsed);
-  const names = (list: readonly AppEntry[]) => list.map((entry) => entry.packageName);
-  return sameList(names(fetched), names(current)) ? current : fetched;
+  return sameList(fetched, current, sameEntry) ? current : fetched;
 }
 
 async function expectDrawerShows(phone: Phone, list: readonly AppEntry[]): Promise<void> {

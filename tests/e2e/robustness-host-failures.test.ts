@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { customButton, dialogNamed, tapInRow } from "./dialogs-helpers";
+import { customButton, dialogNamed } from "./dialogs-helpers";
 import { openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { collectErrors } from "./robustness-steps";
@@ -109,7 +109,7 @@ test.describe("host calls that fail", () => {
     expect(errors).toEqual([]);
   });
 
-  test("before the first list the custom function does nothing; the mapping row is empty", async ({
+  test("before the first list the custom function does nothing; the mapping row waits for it", async ({
     page,
     phone,
   }) => {
@@ -122,10 +122,8 @@ test.describe("host calls that fail", () => {
     const dialog = dialogNamed(page, "Custom Mapping");
     await expect(dialog).toBeVisible();
     await expect(dialog.locator(".app-tile")).toHaveCount(0);
-    // The row is read when the content is built: the list shows after the next choice.
+    // The row follows the list: it fills when the list comes, with no choice made.
     await expect.poll(() => fetchAnswered(page), { timeout: 8000 }).toBe(true);
-    await expect(dialog.locator(".app-tile")).toHaveCount(0);
-    await tapInRow(phone, dialog.getByRole("button", { name: "Music", exact: true }));
     await expect(dialog.locator(".app-tile").first()).toBeVisible();
     expect((await phone.api((p) => p.calls)).filter((c) => c.method === "launchApp")).toEqual([]);
     expect(errors).toEqual([]);

@@ -229,7 +229,7 @@ test.describe("huge icons", () => {
     // Turned sideways, the tiles change size, and so does what their icons decode to.
     const image = tile(page, "Huge 1").locator("img");
     const portrait = await decodedAndDrawn(image);
-    await phone.api((p) => p.rotate());
+    await page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(async () => (await decodedAndDrawn(image)).drawn).not.toBe(portrait.drawn);
     await expect
       .poll(async () => {

@@ -52,7 +52,7 @@ async function hostList(phone: Phone): Promise<string[]> {
 const drawerMutations = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as { drawerMutations: number }).drawerMutations);
 
-test("200 package events in a second end on the host's list, rebuilt only for changed names", async ({
+test("200 package events in a second end on the host's list, rebuilt only while apps change", async ({
   phone,
 }) => {
   const errors = collectErrors(phone.page);
@@ -63,10 +63,10 @@ test("200 package events in a second end on the host's list, rebuilt only for ch
     .filter((app) => app.packageName.startsWith("com.demo.") && app.name !== "Alpha")
     .slice(0, 26);
 
-  // About 200 ms of removals and installs (some removed again) mixed with empty events, then
-  // empty events long enough for the last changed answer to be shown, then a rename that keeps
-  // every package in place and more empty events: 200 events in about a second.
-  const steps: Step[] = [];
+  // A rename that keeps every package in place, then about 200 ms of removals and installs
+  // (some removed again) mixed with empty events, then empty events long enough for the last
+  // changed answer to be shown, and more: 200 events in about a second.
+  const steps: Step[] = [{ kind: "install", name: "Alpha Renamed", packageName: "com.demo.alpha" }];
   removable.forEach((app, i) => {
     const burstPackage = `com.burst.b${String(i).padStart(2, "0")}`;
     steps.push({ kind: "uninstall", packageName: app.packageName });
@@ -80,25 +80,22 @@ test("200 package events in a second end on the host's list, rebuilt only for ch
     if (i % 6 === 0) steps.push({ kind: "uninstall", packageName: burstPackage });
     if (i % 3 === 0) steps.push({ kind: "event" });
   });
-  while (steps.length < 100) steps.push({ kind: "event" });
-  steps.push({ kind: "install", name: "Alpha Renamed", packageName: "com.demo.alpha" });
   while (steps.length < 200) steps.push({ kind: "event" });
   const fetchesBefore = await fetchCount(phone);
   await burst(phone, steps, 5, 100);
   await expect.poll(() => fetchCount(phone)).toBe(fetchesBefore + 200);
   await settle(phone.page, 250);
 
-  // The names and their order never changed: no list was published, nothing rebuilt.
+  // The second half changed no app: no list was published, nothing rebuilt.
   expect(await drawerMutations(phone)).toBe(0);
-  await expect(tile(phone.page, "Alpha")).toBeVisible();
-  await expect(tile(phone.page, "Alpha Renamed")).toHaveCount(0);
+  await expect(tile(phone.page, "Alpha Renamed")).toBeVisible();
+  await expect(tile(phone.page, "Alpha")).toHaveCount(0);
   const host = await hostList(phone);
   expect(host[0]).toBe("Alpha Renamed");
-  expect(await builtTileNames(phone.page)).toEqual(["Alpha", ...host.slice(1)]);
+  expect(await builtTileNames(phone.page)).toEqual(host);
 
-  // A change of names after that is taken in, the rename with it.
+  // A change after that is taken in.
   await phone.api((p) => p.uninstallApp("com.burst.b02"));
-  await expect(tile(phone.page, "Alpha Renamed")).toBeVisible();
   await expect.poll(() => builtTileNames(phone.page)).toEqual(await hostList(phone));
   await expectResponsive(phone);
   expect(errors).toEqual([]);
@@ -128,5 +125,35 @@ test("an older answer that arrives after a newer one is dropped: a removed app s
   await phone.api((p) => p.holdFetchApps(false));
   await phone.api((p) => p.installApp({ name: "Alpha", packageName: "com.demo.alpha" }));
   await expect(tile(phone.page, "Alpha")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("an app updated in place shows its new name, then its new icon", async ({ phone }) => {
+  const errors = collectErrors(phone.page);
+  await openDrawer(phone);
+  await expect(tile(phone.page, "Alpha")).toBeVisible();
+  const iconOf = (name: string) =>
+    tile(phone.page, name).locator("img").getAttribute("src", { timeout: 5000 });
+  const before = await iconOf("Alpha");
+  expect(before).toBeTruthy();
+  // Every package keeps its place: only the entry itself changed.
+  await phone.api((p) => p.installApp({ name: "Alpha Pro", packageName: "com.demo.alpha" }));
+  await expect(tile(phone.page, "Alpha Pro")).toBeVisible();
+  await expect(tile(phone.page, "Alpha")).toHaveCount(0);
+  const renamed = await iconOf("Alpha Pro");
+
+  // Same name, the icon of another app.
+  await phone.api(async (p) => {
+    const apps = (await p.invoke("appScoutChannel", "fetchApps")) as {
+      packageName: string;
+      icon: Uint8Array;
+    }[];
+    const other = apps.find((app) => app.packageName !== "com.demo.alpha" && app.icon);
+    p.installApp({ name: "Alpha Pro", packageName: "com.demo.alpha", iconPng: other!.icon });
+  });
+  await expect.poll(() => iconOf("Alpha Pro")).not.toBe(renamed);
+  // Only the tiles near the view are built.
+  const built = await builtTileNames(phone.page);
+  expect(built).toEqual((await hostList(phone)).slice(0, built.length));
   expect(errors).toEqual([]);
 });

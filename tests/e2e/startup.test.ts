@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
 import { dialogNamed } from "./dialogs-helpers";
-import { openDrawer, searchField, tile, webButton } from "./drawerSteps";
+import { drawer, openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { fetchCount, switchPage } from "./robustness-steps";
 
@@ -15,21 +15,24 @@ const drawerShows = (phone: Phone) =>
 
 /**
  * Sets the simulated phone up the moment it exists, before the launcher asks it anything:
- * the first "fetchApps" answer is held back, or the first call fails.
+ * the first "fetchApps" answer is held back, or the first `times` calls fail.
  */
-function whenThePhoneStarts(phone: Phone, setUp: "holdFetchApps" | "failFetchApps") {
-  return phone.page.addInitScript((setUp) => {
-    let api: SimulatedPhoneApi | undefined;
-    Object.defineProperty(window, "simulatedPhone", {
-      configurable: true,
-      get: () => api,
-      set: (value: SimulatedPhoneApi) => {
-        api = value;
-        if (setUp === "holdFetchApps") value.holdFetchApps(true);
-        else value.failNext("fetchApps");
-      },
-    });
-  }, setUp);
+function whenThePhoneStarts(phone: Phone, setUp: "holdFetchApps" | "failFetchApps", times = 1) {
+  return phone.page.addInitScript(
+    ({ setUp, times }) => {
+      let api: SimulatedPhoneApi | undefined;
+      Object.defineProperty(window, "simulatedPhone", {
+        configurable: true,
+        get: () => api,
+        set: (value: SimulatedPhoneApi) => {
+          api = value;
+          if (setUp === "holdFetchApps") value.holdFetchApps(true);
+          else for (let i = 0; i < times; i++) value.failNext("fetchApps");
+        },
+      });
+    },
+    { setUp, times },
+  );
 }
 
 test.describe("start-up", () => {
@@ -77,19 +80,46 @@ test.describe("start-up", () => {
     await expect.poll(() => fetchCount(phone)).toBe(3);
   });
 
-  test("after a failed first list the next package change refreshes, and so retries", async ({
+  test("a failed first list is asked for again after a pause; meanwhile the drawer says so", async ({
     phone,
   }) => {
-    await whenThePhoneStarts(phone, "failFetchApps");
+    // The first retry fails too, so the pause before the next one grows.
+    await whenThePhoneStarts(phone, "failFetchApps", 2);
     await phone.open("fetchDelay=0");
-    await phone.page.waitForTimeout(300);
+    await phone.tap(switchPage(phone.page));
+    const failed = drawer(phone.page).getByRole("status");
+    await expect(failed).toHaveText("The app list could not be loaded. Trying again…");
+    await expect(failed).toBeVisible();
     expect(await fetchCount(phone)).toBe(1);
-    await expect.poll(() => drawerShows(phone)).toBe("spinner");
+    await expect.poll(() => fetchCount(phone), { timeout: 3000 }).toBe(2);
+    await phone.page.waitForTimeout(1000);
+    expect(await fetchCount(phone)).toBe(2);
+    await expect(failed).toBeVisible();
+    await expect(tile(phone.page, "Alpha")).toBeVisible({ timeout: 5000 });
+    await expect(failed).toHaveCount(0);
+    expect(await fetchCount(phone)).toBe(3);
+    // Once the list has come, only package changes ask again.
+    await phone.page.waitForTimeout(4500);
+    expect(await fetchCount(phone)).toBe(3);
+  });
+
+  test("while the first list keeps failing a package change asks at once, and its answer stays", async ({
+    phone,
+  }) => {
+    await whenThePhoneStarts(phone, "failFetchApps", 2);
+    await phone.open("fetchDelay=0");
+    // The first try and the retry a second later have failed; the next is two seconds off.
+    await expect.poll(() => fetchCount(phone), { timeout: 3000 }).toBe(2);
+    expect(await drawerShows(phone)).toBe("spinner");
     await phone.api((p) => p.firePackageEvent());
     await expect.poll(() => drawerShows(phone)).toBe("list");
-    expect(await fetchCount(phone)).toBe(2);
+    expect(await fetchCount(phone)).toBe(3);
     await phone.tap(switchPage(phone.page));
     await expect(tile(phone.page, "Alpha")).toBeVisible();
+    // The retry that was due finds the list taken in and asks nothing.
+    await phone.page.waitForTimeout(2500);
+    expect(await fetchCount(phone)).toBe(3);
+    await expect(phone.page.getByText("could not be loaded")).toHaveCount(0);
   });
 
   // Only the first screen's art is in the first chunk; the others come in a chunk of their

@@ -24,11 +24,11 @@ describe("phone window", () => {
 
 describe("frame layout", () => {
   it.each([
-    // window, rotated → logical size, fill
+    // window, rotated → logical size, fill (a filled window keeps its own orientation)
     [412, 915, false, 412, 915, true],
-    [412, 915, true, 915, 412, true],
+    [412, 915, true, 412, 915, true],
     [915, 412, false, 915, 412, true],
-    [915, 412, true, 412, 915, true],
+    [915, 412, true, 915, 412, true],
     [360, 640, false, 360, 640, true],
     [1600, 1200, false, PHONE_WIDTH, PHONE_HEIGHT, false],
     [1600, 1200, true, PHONE_HEIGHT, PHONE_WIDTH, false],

@@ -37,10 +37,14 @@ export function layoutFrame(
 ): FrameLayout {
   const winW = Number.isFinite(windowWidth) ? Math.max(1, windowWidth) : PHONE_WIDTH;
   const winH = Number.isFinite(windowHeight) ? Math.max(1, windowHeight) : PHONE_HEIGHT;
-  // A phone's window is the screen itself, in whatever orientation it is held.
+  // A phone's window is the screen itself, in whatever orientation it is held: turning it
+  // is the window's business, so rotation applies to the framed phone only.
   const fill = isPhoneWindow(winW, winH, touch);
-  const [portraitW, portraitH] = fill ? [winW, winH] : [PHONE_WIDTH, PHONE_HEIGHT];
-  const [width, height] = rotated ? [portraitH, portraitW] : [portraitW, portraitH];
+  const [width, height] = fill
+    ? [winW, winH]
+    : rotated
+      ? [PHONE_HEIGHT, PHONE_WIDTH]
+      : [PHONE_WIDTH, PHONE_HEIGHT];
   const room = fill ? 0 : MARGIN;
   const scale = Math.min(1, (winW - 2 * room) / width, (winH - 2 * room) / height);
   const safeScale = scale > 0 ? scale : 1;

@@ -75,7 +75,7 @@ export class PagerDrag {
     }
     const home = Math.round(this.origin);
     const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
-    this.motion.place(Math.max(0, home - 1, Math.min(home + 1, position)));
+    this.motion.place(Math.max(home - 1, Math.min(home + 1, position)));
   }
 
   /**

@@ -16,6 +16,9 @@ describe("settleTarget", () => {
     [5.0, 5, -900, 6],
     [6.4, 5, -5000, 6],
     [0.2, 0, 900, 0],
+    [-0.2, 0, 900, -1],
+    [-3.2, -3, 900, -4],
+    [-3.4, -3, 0, -3],
   ])("from %d (drag began at %i) at %i px/s rests on %i", (position, origin, velocity, target) => {
     expect(settleTarget(position, origin, velocity, 400).target).toBe(target);
   });

@@ -26,7 +26,8 @@ export function settleTarget(
   let target = Math.round(position);
   if (fling) target = velocity < 0 ? Math.floor(position) + 1 : Math.ceil(position) - 1;
   const home = Math.round(origin);
-  target = Math.max(0, home - 1, Math.min(home + 1, target));
+  // One page from where the drag began, either way: the pagers are endless both ways.
+  target = Math.max(home - 1, Math.min(home + 1, target));
   const distancePx = Math.abs(target - position) * Math.max(1, pageSize);
   const durationMs = fling
     ? (settleCurveSlope * distancePx * 1000) / Math.abs(velocity)

@@ -10,7 +10,7 @@ export type { PagerAxis };
 interface PagerViewProps {
   controller: PageController;
   axis: PagerAxis;
-  /** The view of a page index; indices run from 0 without end. */
+  /** The view of a page index; indices run without end both ways, below 0 too. */
   renderPage: (index: number) => ComponentChildren;
   /** Called when the pager comes to rest on another page than before. */
   onSettle: (index: number) => void;
@@ -102,9 +102,7 @@ export function PagerView({
   const [withNeighbours, setWithNeighbours] = useState(false);
   useEffect(() => setWithNeighbours(true), []);
 
-  const indices = (withNeighbours ? [center - 1, center, center + 1] : [center]).filter(
-    (index) => index >= 0,
-  );
+  const indices = withNeighbours ? [center - 1, center, center + 1] : [center];
   return (
     <div
       ref={root}
