@@ -35,6 +35,13 @@ const focused = ["describe", "it", "test"].map((object) => ({
   message: "Focused tests must not be committed.",
 }));
 
+// Matching and sorting must not change with the phone's language (a Turkish "I" lower-cases
+// to a dotless "ı" under toLocaleLowerCase).
+const localeCase = ["toLocaleLowerCase", "toLocaleUpperCase"].map((property) => ({
+  property,
+  message: "Case rules here are locale-free: use toLowerCase or toUpperCase.",
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -71,6 +78,11 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // The platform may touch timers and storage, but its case rules are locale-free too.
+    files: ["src/platform/**/*.{ts,tsx}", "src/app/scheduler.ts"],
+    rules: { "no-restricted-properties": ["error", ...focused, ...localeCase] },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", "src/app/scheduler.ts"],
     rules: {
@@ -84,6 +96,7 @@ export default tseslint.config(
       "no-restricted-properties": [
         "error",
         ...focused,
+        ...localeCase,
         { object: "window", property: "open", message: platformMessage },
         { object: "window", property: "localStorage", message: platformMessage },
         { object: "globalThis", property: "localStorage", message: platformMessage },

@@ -48,11 +48,13 @@ describe("the architecture table", () => {
     expect.soft(blocks("src/home/*.{ts,tsx,mjs,js}", "../platform")).toBe(true);
     expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../dialogs")).toBe(true);
     expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../ui")).toBe(false);
-    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../icons")).toBe(false);
-    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../icons/appIcon")).toBe(true);
-    expect.soft(blocks("src/drawer/icons/*.{ts,tsx,mjs,js}", "../../host")).toBe(false);
-    expect.soft(blocks("src/drawer/icons/*.{ts,tsx,mjs,js}", "..")).toBe(true);
-    expect.soft(blocks("src/dialogs/*.{ts,tsx,mjs,js}", "../drawer/icons")).toBe(false);
+    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../appIcons")).toBe(false);
+    expect.soft(blocks("src/drawer/*/*.{ts,tsx,mjs,js}", "../../appIcons/appIcon")).toBe(true);
+    expect.soft(blocks("src/appIcons/*.{ts,tsx,mjs,js}", "../host")).toBe(false);
+    expect.soft(blocks("src/appIcons/*.{ts,tsx,mjs,js}", "../drawer")).toBe(true);
+    expect.soft(blocks("src/dialogs/*.{ts,tsx,mjs,js}", "../appIcons")).toBe(false);
+    expect.soft(blocks("src/platform/simulated/*.{ts,tsx,mjs,js}", "../platform")).toBe(false);
+    expect.soft(blocks("src/platform/simulated/*.{ts,tsx,mjs,js}", "..")).toBe(true);
     expect.soft(blocks("src/dialogs/*.{ts,tsx,mjs,js}", "../drawer")).toBe(true);
     expect.soft(blocks("src/host/*.{ts,tsx,mjs,js}", "../platform/contract")).toBe(false);
     expect.soft(blocks("src/host/*.{ts,tsx,mjs,js}", "../platform/platform")).toBe(true);

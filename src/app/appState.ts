@@ -13,7 +13,7 @@ import type { AppPalette } from "./palette";
 import { SearchController } from "./searchController";
 import type { PreferencesStore } from "./preferencesStore";
 
-export interface AppStateDeps {
+interface AppStateDeps {
   readonly palette: AppPalette;
   readonly store: PreferencesStore;
   readonly setSystemBars: (visible: boolean) => void;

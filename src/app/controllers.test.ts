@@ -123,17 +123,13 @@ describe("setters", () => {
   });
 });
 
-describe("the flow pager's controller", () => {
-  it("is replaced on every visibility change and starts where the user left", async () => {
+describe("the pagers' state", () => {
+  it("keeps the flow pager's controller through a visibility change", async () => {
     const { state } = await testLauncher();
-    const first = state.flow.controller;
-    state.flow.pageChanged(5);
+    const controller = state.flow.controller;
     await state.flow.setVisible(false);
     await state.flow.setVisible(true);
-    expect(first.disposed).toBe(true);
-    expect(state.flow.controller).not.toBe(first);
-    expect(state.flow.controller.page).toBe(5);
-    expect(state.flow.pageAt(state.flow.controller.page)).toBe("quickNote");
+    expect(state.flow.controller).toBe(controller);
   });
 
   it("publishes each settled page", async () => {

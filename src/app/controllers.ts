@@ -1,6 +1,5 @@
 import { completion, done } from "./completion";
 import { buildIcons, defaultIconKey, iconTable, type MappedIcon } from "./iconTable";
-import { PageController } from "./pageController";
 import { PagerState } from "./pager";
 import type { Argb } from "./palette";
 import { PersistedValue, type SaveOption } from "./persistedValue";
@@ -46,15 +45,15 @@ export class DashboardController {
   }
 }
 
-export type MainPage = "drawer" | "emptySpace";
-export type FlowPage = "header" | "quickNote";
+type MainPage = "drawer" | "emptySpace";
+type FlowPage = "header" | "quickNote";
 
 /**
  * Where the pagers start: far enough from 0 that a swipe either way has a page to go to,
  * on the empty-space page (odd) and on the header card (even).
  */
-export const mainPagerStart = 5;
-export const flowPagerStart = 4;
+const mainPagerStart = 5;
+const flowPagerStart = 4;
 
 export class MainPagerController extends PagerState<MainPage> {
   constructor() {
@@ -102,12 +101,12 @@ export class FlowController extends PagerState<FlowPage> {
     return this.visibleStream.value;
   }
 
-  /** The flow pager view is rebuilt on this event, so it gets a fresh controller. */
+  /**
+   * The flow pager's view comes and goes on this event; its page controller stays, and the
+   * view it left behind it keeps the page the user settled on.
+   */
   setVisible(visible: boolean, options?: SaveOption): Promise<void> {
-    const written = this.visibleStream.change(visible, options);
-    this.controller.dispose();
-    this.controller = new PageController(this.currentPage);
-    return written;
+    return this.visibleStream.change(visible, options);
   }
 
   toggleVisible(): Promise<void> {

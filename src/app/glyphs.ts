@@ -32,3 +32,17 @@ export const glyphCodePoints = {
 } as const;
 
 export type GlyphName = keyof typeof glyphCodePoints;
+
+/**
+ * What the controls that the hints point at show, by role: a control and its hint both
+ * take their glyph from here, so the hint shows what the control shows.
+ */
+export const controlGlyphs = {
+  quickNote: "stickyNoteAdd",
+  cardsShown: "eye",
+  cardsHidden: "eyeOff",
+  /** The pager button while the home page shows. */
+  pagerOnHome: "home4",
+  pagerOnDrawer: "layoutGrid",
+  web: "firefox",
+} as const satisfies Record<string, GlyphName>;

@@ -6,7 +6,6 @@ export interface PageViewPort {
   /** The page the view shows now, fractional while it moves. */
   readonly page: number;
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void>;
-  jumpTo(index: number): void;
 }
 
 /**
@@ -16,7 +15,6 @@ export interface PageViewPort {
 export class PageController {
   private port: PageViewPort | null = null;
   private restingPage: number;
-  private isDisposed = false;
 
   constructor(readonly initialPage: number) {
     this.restingPage = initialPage;
@@ -28,10 +26,6 @@ export class PageController {
 
   get hasView(): boolean {
     return this.port !== null;
-  }
-
-  get disposed(): boolean {
-    return this.isDisposed;
   }
 
   attach(port: PageViewPort): void {
@@ -46,17 +40,7 @@ export class PageController {
 
   /** Moves the attached view; without one (a hidden pager) nothing moves. */
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void> {
-    if (!this.port || this.isDisposed) return Promise.resolve();
+    if (!this.port) return Promise.resolve();
     return this.port.animateTo(index, durationMs, curve);
-  }
-
-  jumpTo(index: number): void {
-    if (this.port && !this.isDisposed) this.port.jumpTo(index);
-    else this.restingPage = index;
-  }
-
-  dispose(): void {
-    this.isDisposed = true;
-    this.port = null;
   }
 }

@@ -32,10 +32,6 @@ export class PagerState<P extends string> {
     return this.state.controller;
   }
 
-  protected set controller(controller: PageController) {
-    this.state.controller = controller;
-  }
-
   /** Start-up only. */
   preparePager(): void {
     this.prepared = {

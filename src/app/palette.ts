@@ -1,7 +1,7 @@
 /** ARGB colour as an unsigned 32-bit integer. */
 export type Argb = number;
 
-export type ColorSchemeType = "tovra" | "dynamic";
+type ColorSchemeType = "tovra" | "dynamic";
 
 export interface AppPalette {
   readonly accent: Argb;

@@ -24,7 +24,6 @@ describe("PreferencesStore", () => {
   ])("runs in memory when the backend %s on open", async (_case, open) => {
     const store = new PreferencesStore();
     await store.open(open);
-    expect(store.persistent).toBe(false);
     await store.write(settings.greetingText, "Hi");
     expect(store.read(settings.greetingText)).toBe("Hi");
   });

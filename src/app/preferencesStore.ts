@@ -47,9 +47,4 @@ export class PreferencesStore {
       return Promise.reject(error);
     }
   }
-
-  /** True when values persist beyond this process. */
-  get persistent(): boolean {
-    return this.backend !== null;
-  }
 }

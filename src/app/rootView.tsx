@@ -4,8 +4,9 @@ import { cssColor } from "./palette";
 import { useTheme } from "./theme";
 
 /**
- * The application shell: the one theme colour group and the host's font scale, which every
- * text size of the launcher is multiplied by. Title and language come with index.html.
+ * The application shell: the theme's colour for the browser's controls and the host's font
+ * scale, which every text size of the launcher is multiplied by. Title and language come
+ * with index.html.
  */
 export function RootView({
   fontScale = 1,
@@ -23,11 +24,7 @@ export function RootView({
       role="main"
       style={{
         [fontScaleProperty]: String(fontScale),
-        // The toolkit theme's one three-colour group (primary, on-primary, primary
-        // container), all taken from onAccent.
-        "--theme-primary": onAccent,
-        "--theme-on-primary": onAccent,
-        "--theme-primary-container": onAccent,
+        // The theme's one colour group is onAccent; the browser's own controls take it too.
         accentColor: onAccent,
       }}
     >

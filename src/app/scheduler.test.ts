@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ManualScheduler, requestNextFrame } from "./scheduler";
+import { ManualScheduler } from "../testing";
+import { requestNextFrame } from "./scheduler";
 
 describe("requestNextFrame", () => {
   it("waits out the frame being rendered when asked for from inside it", () => {

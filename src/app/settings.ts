@@ -16,16 +16,17 @@ export interface Setting<T> {
   fromStored(stored: StoredValue): T;
 }
 
-const bool = (key: string, defaultValue: boolean): Setting<boolean> => ({
-  key,
+/** A setting before the table gives it its key. */
+type Entry<T> = Omit<Setting<T>, "key">;
+
+const bool = (defaultValue: boolean): Entry<boolean> => ({
   defaultValue,
   storedAs: "boolean",
   toStored: (value) => value,
   fromStored: (stored) => stored === true,
 });
 
-const text = (key: string, defaultValue: string): Setting<string> => ({
-  key,
+const text = (defaultValue: string): Entry<string> => ({
   defaultValue,
   storedAs: "string",
   toStored: (value) => value,
@@ -33,29 +34,35 @@ const text = (key: string, defaultValue: string): Setting<string> => ({
 });
 
 /** The effect's status, stored as a boolean: true is falling. */
-const status = (key: string, defaultValue: ParallaxStatus): Setting<ParallaxStatus> => ({
-  key,
+const status = (defaultValue: ParallaxStatus): Entry<ParallaxStatus> => ({
   defaultValue,
   storedAs: "boolean",
   toStored: (value) => value !== "off",
   fromStored: (stored) => (stored === true ? "falling" : "off"),
 });
 
-/** Every persisted setting, in the order start-up reads them. */
-export const settings = {
-  flowVisible: bool("flowVisible", true),
-  systemUiVisible: bool("systemUiVisible", false),
-  dashboardVisible: bool("dashboardVisible", true),
-  greetingText: text("greetingText", "Double Tap."),
-  quickNoteText: text("quickNoteText", ""),
-  drawerLayout: text("drawerLayout", "Woven"),
-  parallaxStatus: status("parallaxStatus", "off"),
-  customWidget: text("customWidget", "visualizer"),
-  customPackage: text("customPackage", "com.vantorell.ornisk"),
-  customBehaviour: text("customBehaviour", "launch App"),
-} as const;
+/**
+ * Every persisted setting, in the order start-up reads them. Each name is the key it is
+ * stored under, so a key is written once: here.
+ */
+const entries = {
+  flowVisible: bool(true),
+  systemUiVisible: bool(false),
+  dashboardVisible: bool(true),
+  greetingText: text("Double Tap."),
+  quickNoteText: text(""),
+  drawerLayout: text("Woven"),
+  parallaxStatus: status("off"),
+  customWidget: text("visualizer"),
+  customPackage: text("com.vantorell.ornisk"),
+  customBehaviour: text("launch App"),
+};
 
-export type SettingName = keyof typeof settings;
+export type SettingName = keyof typeof entries;
 /** The in-memory type of a setting. */
 export type SettingValue<K extends SettingName> =
-  (typeof settings)[K] extends Setting<infer T> ? T : never;
+  (typeof entries)[K] extends Entry<infer T> ? T : never;
+
+export const settings = Object.fromEntries(
+  Object.entries(entries).map(([key, entry]) => [key, Object.freeze({ ...entry, key })]),
+) as { readonly [K in SettingName]: Setting<SettingValue<K>> };

@@ -1,5 +1,5 @@
 /** A text field's editing state: text and selection (-1 when absent). */
-export interface TextEditingValue {
+interface TextEditingValue {
   readonly text: string;
   readonly selectionStart: number;
   readonly selectionEnd: number;

@@ -38,6 +38,5 @@ describe("ValueStream", () => {
     leave();
     await settle();
     expect(seen).toEqual([]);
-    expect(stream.listenerCount).toBe(0);
   });
 });

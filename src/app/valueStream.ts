@@ -1,4 +1,4 @@
-export type Listener<T> = (value: T) => void;
+type Listener<T> = (value: T) => void;
 
 /**
  * A broadcast stream: every listener subscribed when an event is published gets it,
@@ -26,10 +26,6 @@ export class Broadcast<T> {
     return () => {
       this.listeners.delete(own);
     };
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
   }
 }
 

@@ -1,5 +1,5 @@
 import { cssColor, withAlpha, useTheme } from "../app";
-import { AppIcon } from "../drawer/icons";
+import { AppIcon } from "../appIcons";
 import { spokenName, type AppEntry } from "../host";
 
 /** A 70 × 70 tile of the launch row; the selected one shows in the dialog's own colour. */

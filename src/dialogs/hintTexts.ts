@@ -1,7 +1,7 @@
-import type { GlyphName } from "../app";
+import { controlGlyphs, type GlyphName } from "../app";
 
 /** What sits inside a hint's line: the mapped icon, or a fixed glyph. */
-export type HintInline =
+type HintInline =
   { readonly kind: "mappedIcon" } | { readonly kind: "glyph"; readonly glyph: GlyphName };
 
 export interface Hint {
@@ -33,19 +33,19 @@ export const hints: readonly Hint[] = [
   { before: "- Long press on an app to open its settings page." },
   {
     before: "- Long press on header to edit header text. Swipe left on header or tap",
-    inline: glyph("stickyNoteAdd"),
+    inline: glyph(controlGlyphs.quickNote),
     inlineLabel: "quick note button",
     after: "to take a quick note.",
   },
   {
     before: "- Tap",
-    inline: glyph("eye"),
+    inline: glyph(controlGlyphs.cardsShown),
     inlineLabel: "cards toggle",
     after: "or swipe up on empty space to show/hide header and note cards.",
   },
   {
     before: "- Tap",
-    inline: glyph("firefox"),
+    inline: glyph(controlGlyphs.web),
     inlineLabel: "web button",
     after: "during app drawer search for a quick website visit or google search.",
   },
@@ -53,7 +53,7 @@ export const hints: readonly Hint[] = [
   { before: "- Long press on clock to show/hide system UI." },
   {
     before: "- Long press",
-    inline: glyph("home4"),
+    inline: glyph(controlGlyphs.pagerOnHome),
     inlineLabel: "pager button",
     after: "to change drawer layout.",
   },

@@ -5,7 +5,7 @@ import { BlindsLayout } from "./blindsLayout";
 import { BoxesLayout } from "./boxesLayout";
 import { WovenLayout } from "./wovenLayout";
 
-export type LayoutKind = "Woven" | "Boxes" | "Blinds";
+type LayoutKind = "Woven" | "Boxes" | "Blinds";
 
 /** The layout shown for a name: exact and case-sensitive, Boxes for any name it does not know. */
 export function layoutKind(name: string): LayoutKind {

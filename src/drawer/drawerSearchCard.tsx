@@ -1,4 +1,4 @@
-import { cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
+import { controlGlyphs, cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Glyph, runKeyAction, shallowMemo } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
@@ -59,7 +59,7 @@ export const DrawerSearchCard = shallowMemo(function DrawerSearchCard({
         {hasText && (
           <SearchButton
             label="Open in browser"
-            glyph="firefox"
+            glyph={controlGlyphs.web}
             color={ink}
             onPress={() => void openWebTarget(launcher)}
           />

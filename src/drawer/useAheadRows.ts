@@ -4,7 +4,7 @@ import { useLauncher } from "../app";
 /** Idle time a row needs to be built in, in ms; a shorter idle period builds nothing. */
 const rowIdleMs = 6;
 
-export type Direction = "forward" | "backward";
+type Direction = "forward" | "backward";
 
 /**
  * The virtualizer's indexes (ascending, visible and overscan rows) with up to `ahead` more

@@ -1,6 +1,6 @@
-import { useEffect, useId, useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
-import { Card, useGestures } from "../ui";
+import { Card, Described, useGestures } from "../ui";
 import { clockText, everySecond } from "./clockText";
 import { clockCardDescription } from "./cardDescriptions";
 
@@ -18,39 +18,37 @@ export function ClockCard() {
     { onTap: expandStatusBar, onLongPress: () => flipSystemBars(launcher) },
     { activate: expandStatusBar },
   );
-  const descriptionId = useId();
   return (
-    <>
-      <Card
-        {...gestures}
-        role="button"
-        tabIndex={0}
-        aria-describedby={descriptionId}
-        class="clock-card home-control"
-        color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
-        elevation={cardStyle.cardElevation}
-        radius={8}
-        style={{
-          padding: "0 4px",
-          color: cssColor(palette.onHighlight),
-          fontSize: textSize(24),
-          fontWeight: 900,
-          lineHeight: textSize(32),
-          whiteSpace: "nowrap",
-          // Equal-width digits: the card does not twitch as the seconds change.
-          fontVariantNumeric: "tabular-nums",
-          flex: "none",
-          // Its touch area reaches over the bar's inner margin (see home.css).
-          position: "relative",
-          overflow: "visible",
-        }}
-      >
-        <ClockTime />
-      </Card>
-      <span id={descriptionId} hidden>
-        {clockCardDescription}
-      </span>
-    </>
+    <Described text={clockCardDescription}>
+      {(describedBy) => (
+        <Card
+          {...gestures}
+          role="button"
+          tabIndex={0}
+          aria-describedby={describedBy}
+          class="clock-card home-control"
+          color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
+          elevation={cardStyle.cardElevation}
+          radius={8}
+          style={{
+            padding: "0 4px",
+            color: cssColor(palette.onHighlight),
+            fontSize: textSize(24),
+            fontWeight: 900,
+            lineHeight: textSize(32),
+            whiteSpace: "nowrap",
+            // Equal-width digits: the card does not twitch as the seconds change.
+            fontVariantNumeric: "tabular-nums",
+            flex: "none",
+            // Its touch area reaches over the bar's inner margin (see home.css).
+            position: "relative",
+            overflow: "visible",
+          }}
+        >
+          <ClockTime />
+        </Card>
+      )}
+    </Described>
   );
 }
 

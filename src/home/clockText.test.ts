@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualScheduler } from "../app";
+import { ManualScheduler } from "../testing";
 import { clockText, everySecond, msUntilNextSecond } from "./clockText";
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2024, 0, 15, h, m, s, ms);

@@ -1,7 +1,6 @@
-import { useId } from "preact/hooks";
 import { type Launcher, noBehaviour, useLauncher, useTheme, withAlpha } from "../app";
 import { openCustomMapping, runCustomFunction } from "../dialogs";
-import { Card, flingDirection, runKeyAction, useGestures } from "../ui";
+import { Card, Described, flingDirection, runKeyAction, useGestures } from "../ui";
 import { ClockCard } from "./clockCard";
 import { FlowToggle, CustomFunctionGroup, PagerButton, QuickNoteButton } from "./dashboardButtons";
 
@@ -24,59 +23,57 @@ export function DashboardBar() {
     // Its swipe for those who cannot swipe (a screen reader takes swipes for itself).
     onPress: () => barFling(launcher, -Infinity),
   });
-  const descriptionId = useId();
   return (
-    <>
-      <Card
-        {...gestures}
-        // Focusable itself: its swipe is the one way to the mapping while the custom button is absent.
-        role="group"
-        tabIndex={0}
-        aria-label="Dashboard"
-        aria-describedby={descriptionId}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.target !== event.currentTarget) return;
-          runKeyAction(event, { keys: { ArrowLeft: () => barFling(launcher, -Infinity) } });
-        }}
-        class="dashboard-bar home-control"
-        color={withAlpha(palette.accent, cardStyle.cardAlpha)}
-        elevation={cardStyle.cardElevation}
-        style={{
-          margin: "0 8px",
-          padding: "8px",
-          display: "flex",
-          // Large text: when the clock and the buttons no longer fit side by side, the
-          // buttons take a row of their own below, still at the right end.
-          flexWrap: "wrap",
-          rowGap: "8px",
-          alignItems: "center",
-          flex: "none",
-          alignSelf: "stretch",
-        }}
-      >
-        <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
-          <ClockCard />
-        </div>
-        <div
-          class="dashboard-buttons"
-          // The last target reaches over the bar's inner margin on the right.
+    <Described text={dashboardDescription}>
+      {(describedBy) => (
+        <Card
+          {...gestures}
+          // Focusable itself: its swipe is the one way to the mapping while the custom button is absent.
+          role="group"
+          tabIndex={0}
+          aria-label="Dashboard"
+          aria-describedby={describedBy}
+          onKeyDown={(event: KeyboardEvent) => {
+            if (event.target !== event.currentTarget) return;
+            runKeyAction(event, { keys: { ArrowLeft: () => barFling(launcher, -Infinity) } });
+          }}
+          class="dashboard-bar home-control"
+          color={withAlpha(palette.accent, cardStyle.cardAlpha)}
+          elevation={cardStyle.cardElevation}
           style={{
+            margin: "0 8px",
+            padding: "8px",
             display: "flex",
+            // Large text: when the clock and the buttons no longer fit side by side, the
+            // buttons take a row of their own below, still at the right end.
+            flexWrap: "wrap",
+            rowGap: "8px",
             alignItems: "center",
             flex: "none",
-            marginLeft: "auto",
-            marginRight: "-8px",
+            alignSelf: "stretch",
           }}
         >
-          <QuickNoteButton />
-          <FlowToggle />
-          <CustomFunctionGroup />
-          <PagerButton />
-        </div>
-      </Card>
-      <span id={descriptionId} hidden>
-        {dashboardDescription}
-      </span>
-    </>
+          <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
+            <ClockCard />
+          </div>
+          <div
+            class="dashboard-buttons"
+            // The last target reaches over the bar's inner margin on the right.
+            style={{
+              display: "flex",
+              alignItems: "center",
+              flex: "none",
+              marginLeft: "auto",
+              marginRight: "-8px",
+            }}
+          >
+            <QuickNoteButton />
+            <FlowToggle />
+            <CustomFunctionGroup />
+            <PagerButton />
+          </div>
+        </Card>
+      )}
+    </Described>
   );
 }

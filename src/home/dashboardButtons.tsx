@@ -1,5 +1,11 @@
-import { useId } from "preact/hooks";
-import { type GlyphName, type Launcher, noBehaviour, useLauncher, useTheme } from "../app";
+import {
+  controlGlyphs,
+  type GlyphName,
+  type Launcher,
+  noBehaviour,
+  useLauncher,
+  useTheme,
+} from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -8,13 +14,6 @@ import { showNote, showNoteAndFocus } from "./showNote";
 import { dashboardCurve, stepPage } from "./stepPage";
 
 const iconSize = 30;
-
-/** The hidden text a button's aria-describedby points at. */
-const Description = ({ id, text }: { id: string; text: string }) => (
-  <span id={id} hidden>
-    {text}
-  </span>
-);
 
 export function QuickNoteButton() {
   const { palette } = useTheme();
@@ -25,7 +24,7 @@ export function QuickNoteButton() {
       onTap={() => void showNote(launcher)}
       onActivate={() => void showNoteAndFocus(launcher)}
     >
-      <Glyph name="stickyNoteAdd" size={iconSize} color={palette.onAccent} />
+      <Glyph name={controlGlyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
 }
@@ -33,7 +32,7 @@ export function QuickNoteButton() {
 /** The glyphs the dashboard draws as it stands, so that start-up can fetch their art first. */
 export function dashboardGlyphs({ state }: Launcher): GlyphName[] {
   const face = state.customMapping.mappedIcon;
-  const toggle: GlyphName = state.flow.visible ? "eye" : "eyeOff";
+  const toggle = state.flow.visible ? controlGlyphs.cardsShown : controlGlyphs.cardsHidden;
   return face.kind === "glyph" ? [toggle, face.glyph] : [toggle];
 }
 
@@ -43,7 +42,11 @@ export function FlowToggle() {
   const visible = useStream(flow.visibleStream, () => flow.visible);
   return (
     <IconButton label="Toggle cards" onTap={() => void flow.toggleVisible().catch(() => undefined)}>
-      <Glyph name={visible ? "eye" : "eyeOff"} size={iconSize} color={palette.onAccent} />
+      <Glyph
+        name={visible ? controlGlyphs.cardsShown : controlGlyphs.cardsHidden}
+        size={iconSize}
+        color={palette.onAccent}
+      />
     </IconButton>
   );
 }
@@ -54,23 +57,16 @@ export function CustomFunctionGroup() {
   const mapping = launcher.state.customMapping;
   // Every behaviour change publishes here, so the group also follows the behaviour.
   const icon = useStream(mapping.iconStream, () => mapping.mappedIcon);
-  const descriptionId = useId();
   if (mapping.behaviour === noBehaviour) return null;
   return (
-    <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes what it runs."
-      />
-      <IconButton
-        label="Custom function"
-        description={descriptionId}
-        onTap={() => runCustomFunction(launcher)}
-        onLongPress={() => openCustomMapping(launcher)}
-      >
-        <MappedIconView view={icon} />
-      </IconButton>
-    </>
+    <IconButton
+      label="Custom function"
+      description="Long press or the context-menu key changes what it runs."
+      onTap={() => runCustomFunction(launcher)}
+      onLongPress={() => openCustomMapping(launcher)}
+    >
+      <MappedIconView view={icon} />
+    </IconButton>
   );
 }
 
@@ -79,25 +75,22 @@ export function PagerButton() {
   const launcher = useLauncher();
   const pager = launcher.state.mainPager;
   const page = useStream(pager.pageStream, () => pager.currentPage);
-  const descriptionId = useId();
   return (
-    <>
-      <Description
-        id={descriptionId}
-        text="Long press or the context-menu key changes the drawer layout."
+    <IconButton
+      label="Switch page"
+      description="Long press or the context-menu key changes the drawer layout."
+      onTap={() => void stepPage(pager, dashboardCurve)}
+      onLongPress={() => openDrawerLayoutDialog(launcher)}
+    >
+      <Glyph
+        name={
+          pager.pageAt(page) === "emptySpace"
+            ? controlGlyphs.pagerOnHome
+            : controlGlyphs.pagerOnDrawer
+        }
+        size={iconSize}
+        color={palette.onAccent}
       />
-      <IconButton
-        label="Switch page"
-        description={descriptionId}
-        onTap={() => void stepPage(pager, dashboardCurve)}
-        onLongPress={() => openDrawerLayoutDialog(launcher)}
-      >
-        <Glyph
-          name={pager.pageAt(page) === "emptySpace" ? "home4" : "layoutGrid"}
-          size={iconSize}
-          color={palette.onAccent}
-        />
-      </IconButton>
-    </>
+    </IconButton>
   );
 }

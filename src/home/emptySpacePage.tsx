@@ -1,10 +1,9 @@
-import { useId } from "preact/hooks";
 import { useLauncher } from "../app";
-import { runKeyAction, useGestures } from "../ui";
+import { Described, runKeyAction, useGestures } from "../ui";
 import { flipDashboard, flipParallax, verticalFling } from "./emptySpaceActions";
 import { useLandscape } from "./orientation";
 
-export const emptySpaceDescription =
+const emptySpaceDescription =
   "Double tap or Enter shows or hides the dashboard. Long press or the context-menu key starts or stops the falling effect. Swipe up or Up arrow shows or hides the cards. Swipe down or Down arrow expands the status bar.";
 
 /** A fling's speed for the arrow keys: well past the threshold, in its direction. */
@@ -19,7 +18,6 @@ export function EmptySpacePage() {
     onDoubleTap: () => flipDashboard(launcher),
     onVerticalDragEnd: (velocityY) => verticalFling(launcher, velocityY, landscape),
   });
-  const descriptionId = useId();
   // Focusable, so the keyboard reaches the gestures that no button offers.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.target !== event.currentTarget) return;
@@ -33,19 +31,19 @@ export function EmptySpacePage() {
     });
   };
   return (
-    <div
-      {...gestures}
-      role="button"
-      tabIndex={0}
-      aria-label="Empty space"
-      aria-describedby={descriptionId}
-      onKeyDown={onKeyDown}
-      class="empty-space home-control"
-      style={{ width: "100%", height: "100%" }}
-    >
-      <span id={descriptionId} hidden>
-        {emptySpaceDescription}
-      </span>
-    </div>
+    <Described text={emptySpaceDescription}>
+      {(describedBy) => (
+        <div
+          {...gestures}
+          role="button"
+          tabIndex={0}
+          aria-label="Empty space"
+          aria-describedby={describedBy}
+          onKeyDown={onKeyDown}
+          class="empty-space home-control"
+          style={{ width: "100%", height: "100%" }}
+        />
+      )}
+    </Described>
   );
 }

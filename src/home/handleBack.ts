@@ -2,7 +2,7 @@ import type { Launcher } from "../app";
 import { backCurve, stepPage } from "./stepPage";
 
 /** Drops the input focus, which also closes the on-screen keyboard. */
-export function dropFocus(): void {
+function dropFocus(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }

@@ -37,7 +37,7 @@ export function HomeLayout() {
       <MainPagerView />
     </div>
   );
-  const cardPager = flowVisible && (
+  const flowPager = flowVisible && (
     <div class="card-region" style={slot(landscape ? 1 : 2)}>
       <FlowPagerView />
     </div>
@@ -66,7 +66,7 @@ export function HomeLayout() {
           class="pager-area"
           style={slot(1, { display: "flex", flexDirection: landscape ? "row" : "column" })}
         >
-          {cardPager}
+          {flowPager}
           {main}
         </div>
         {bar && <DashboardBar />}

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { cssColor, useTheme } from "../app";
-import { useGestures } from "../ui";
+import { Described, useGestures } from "../ui";
 
 interface IconButtonProps {
   label: string;
-  /** Id of the text that says what a long press does, for buttons that have one. */
+  /** What a long press does, for buttons that have one; read by assistive technology. */
   description?: string;
   onTap: () => void;
   onLongPress?: () => void;
@@ -19,14 +19,23 @@ interface IconButtonProps {
  * keeps its height. Its colour is the icons' own, so the focus ring stands out on the bar as
  * much as they do.
  */
-export function IconButton({
+export function IconButton({ description, ...props }: IconButtonProps) {
+  if (description === undefined) return <Button {...props} />;
+  return (
+    <Described text={description}>
+      {(describedBy) => <Button {...props} describedBy={describedBy} />}
+    </Described>
+  );
+}
+
+function Button({
   label,
-  description,
+  describedBy,
   onTap,
   onLongPress,
   onActivate,
   children,
-}: IconButtonProps) {
+}: Omit<IconButtonProps, "description"> & { describedBy?: string }) {
   const { palette } = useTheme();
   // Enter and Space go through the key rule rather than the native click, which repeats
   // while the key is held: a held key presses once.
@@ -44,7 +53,7 @@ export function IconButton({
       type="button"
       class="home-control icon-button"
       aria-label={label}
-      aria-describedby={description}
+      aria-describedby={describedBy}
       // The box is in home.css (a class, so the bar's last button can set its own padding).
       style={{ color: cssColor(palette.onAccent) }}
     >

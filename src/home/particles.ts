@@ -15,12 +15,12 @@ export interface Particle {
 /** A uniform real in [0, 1). */
 export type Random = () => number;
 
-export const particleCount = 100;
-export const depthLevels = 3;
-export const baseWidth = 0.5;
-export const baseLength = 8.0;
-export const baseSpeed = 2.0;
-export const growthFactor = 2.0;
+const particleCount = 100;
+const depthLevels = 3;
+const baseWidth = 0.5;
+const baseLength = 8.0;
+const baseSpeed = 2.0;
+const growthFactor = 2.0;
 /** Gradient stop of the full colour, from the particle's lower end. */
 export const solidFraction = 0.2;
 

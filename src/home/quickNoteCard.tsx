@@ -3,7 +3,7 @@ import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, followTextDirection } from "../ui";
 import { useLandscape } from "./orientation";
 
-export const quickNoteHint = "- Save a Quick Note here...";
+const quickNoteHint = "- Save a Quick Note here...";
 
 /** A free note, saved on every edit; the field's editing state is the note. */
 export function QuickNoteCard() {
@@ -99,7 +99,7 @@ export function QuickNoteCard() {
  * and a drag past its top or bottom edge is left to the pager. "pan-up" lets the finger
  * move down, showing what is above.
  */
-export function noteTouchAction(field: HTMLElement, landscape: boolean): string {
+function noteTouchAction(field: HTMLElement, landscape: boolean): string {
   if (!landscape) return "pan-y";
   const above = field.scrollTop > 0.5;
   const below = field.scrollTop < field.scrollHeight - field.clientHeight - 0.5;

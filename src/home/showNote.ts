@@ -8,7 +8,7 @@ function whenAttached(clock: Scheduler, controller: PageController): Promise<voi
   return new Promise((resolve) => {
     let left = attachFrames;
     const check = () => {
-      if (controller.hasView || controller.disposed || left-- <= 0) resolve();
+      if (controller.hasView || left-- <= 0) resolve();
       else clock.requestFrame(check);
     };
     check();

@@ -13,9 +13,6 @@ class RecordingPort implements PageViewPort {
   async animateTo(index: number, ms: number, curve: Curve) {
     this.moves.push({ index, ms, curve });
   }
-  jumpTo(index: number) {
-    this.page = index;
-  }
 }
 
 async function home(mainPage: number, cardPage: number) {
@@ -27,7 +24,20 @@ async function home(mainPage: number, cardPage: number) {
   state.mainPager.controller.attach(main);
   state.flow.controller.attach(cards);
   let blurred = 0;
-  return { launcher, state, main, cards, blur: () => blurred++, blurred: () => blurred };
+  /** Hides the cards as the home layout does: their view goes, and lets go of its controller. */
+  const hideCards = async () => {
+    await state.flow.setVisible(false);
+    state.flow.controller.detach(cards);
+  };
+  return {
+    launcher,
+    state,
+    main,
+    cards,
+    hideCards,
+    blur: () => blurred++,
+    blurred: () => blurred,
+  };
 }
 
 describe("stepPage", () => {
@@ -59,8 +69,8 @@ describe("stepPage", () => {
   });
 
   it("moves nothing and throws nothing on hidden cards", async () => {
-    const { state, cards } = await home(5, 5);
-    await state.flow.setVisible(false);
+    const { state, cards, hideCards } = await home(5, 5);
+    await hideCards();
     await expect(stepPage(state.flow, dashboardCurve)).resolves.toBeUndefined();
     expect(cards.moves).toEqual([]);
     expect(state.flow.controller.hasView).toBe(false);
@@ -103,8 +113,8 @@ describe("handleBack", () => {
   });
 
   it("with the quick note hidden away does nothing visible", async () => {
-    const { launcher, state, cards, blur } = await home(5, 5);
-    await state.flow.setVisible(false);
+    const { launcher, cards, blur, hideCards } = await home(5, 5);
+    await hideCards();
     expect(() => handleBack(launcher, blur)).not.toThrow();
     expect(cards.moves).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { builtInPalette, createLauncher, type Launcher, ManualScheduler } from "../app";
+import { builtInPalette, createLauncher, type Launcher } from "../app";
+import { ManualScheduler } from "./manualScheduler";
 import { RecordingBackend, TestPlatform } from "./testPlatform";
 
 export interface TestLauncher {

@@ -5,7 +5,7 @@ import { Glyph } from "./glyph";
 import { useInsets } from "./useInsets";
 import "./dialogShell.css";
 
-export interface DialogOptions {
+interface DialogOptions {
   title: string;
   /** The title row's glyph. */
   glyph: GlyphName;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flingDirection, GestureRecognizer, type GestureHandlers } from "./gestureRecognizer";
-import { ManualScheduler } from "../app";
+import { ManualScheduler } from "../testing";
 
 // The page-wide watch on lifts and keys listens on the document from its first import.
 const page = vi.hoisted(() => {

@@ -1,7 +1,15 @@
 export { Card, elevationShadow } from "./card";
-export { cubicBezier, fastOutSlowIn } from "./curves";
+export {
+  type BezierEasing,
+  cssEasing,
+  cubicBezier,
+  easedAt,
+  fastOutSlowIn,
+  splitEasingAtValue,
+} from "./curves";
+export { Described } from "./described";
 export { openDialog } from "./dialogShell";
-export { flingDirection, flingVelocity, GestureRecognizer } from "./gestureRecognizer";
+export { flingDirection, GestureRecognizer } from "./gestureRecognizer";
 export { isContextMenuKey } from "./gestures/pressOrigin";
 export { Glyph } from "./glyph";
 export { hasGlyphArt, loadGlyphArt } from "./glyphArt";

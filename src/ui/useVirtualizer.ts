@@ -9,10 +9,7 @@ import { useLayoutEffect, useReducer, useState } from "preact/hooks";
 
 type Wired = "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange";
 
-export type UseVirtualizerOptions<T extends Element> = Omit<
-  VirtualizerOptions<HTMLElement, T>,
-  Wired
-> &
+type UseVirtualizerOptions<T extends Element> = Omit<VirtualizerOptions<HTMLElement, T>, Wired> &
   Partial<Pick<VirtualizerOptions<HTMLElement, T>, Exclude<Wired, "onChange">>>;
 
 /**

@@ -11,8 +11,9 @@ import {
   type BarPartName,
   type PartBox,
 } from "./barParts";
-import { easedAt, type BezierEasing } from "./bezierEasing";
-import { barShapeAt, barWidth, easeInOut, maxBarHeight, minBarHeight } from "./visualizerMotion";
+import { easedAt, type BezierEasing } from "../ui";
+import { barWidth, maxBarHeight, minBarHeight } from "./barGeometry";
+import { barShapeAt, easeInOut } from "./visualizerMotion";
 
 /** Reads a part's box back from its transform, as the browser would place it. */
 function boxOf(name: BarPartName, transform: string): PartBox {

@@ -1,12 +1,6 @@
-import { cssEasing, splitEasingAtValue } from "./bezierEasing";
-import {
-  barRadius,
-  barShapeAt,
-  barWidth,
-  easeInOutCurve,
-  maxBarHeight,
-  minBarHeight,
-} from "./visualizerMotion";
+import { cssEasing, splitEasingAtValue } from "../ui";
+import { barRadius, barWidth, easeInOutCurve, maxBarHeight, minBarHeight } from "./barGeometry";
+import { barShapeAt } from "./visualizerMotion";
 
 /**
  * A bar is drawn as a union of three boxes that only move and scale, so the compositor can
@@ -64,7 +58,7 @@ export function barParts(height: number, bandAtKnee = false): Record<BarPartName
 const px = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /** The transform that puts a part (origin at its bottom-left corner) onto its box. */
-export function partTransform(name: BarPartName, box: PartBox): string {
+function partTransform(name: BarPartName, box: PartBox): string {
   const base = partBaseSize(name);
   return `translate(${px(box.x)}px, ${px(-box.y)}px) scale(${px(box.width / base.width)}, ${px(box.height / base.height)})`;
 }
@@ -75,7 +69,7 @@ export function partTransform(name: BarPartName, box: PartBox): string {
  */
 export const kneeHeight = 2 * drawnRadius(maxBarHeight);
 
-export type PartKeyframes = Record<BarPartName, Keyframe[]>;
+type PartKeyframes = Record<BarPartName, Keyframe[]>;
 
 let cachedKeyframes: PartKeyframes | null = null;
 

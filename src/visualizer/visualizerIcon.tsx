@@ -9,7 +9,7 @@ import {
   stillTransform,
   type BarPartName,
 } from "./barParts";
-import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./visualizerMotion";
+import { barCount, barPeriodMs, barSideSpace, barWidth, maxBarHeight } from "./barGeometry";
 import "./visualizer.css";
 
 interface VisualizerIconProps {
@@ -44,10 +44,7 @@ interface VisualizerBarProps {
  * One bar, drawn by parts that the compositor moves: while it animates, nothing in the
  * page is restyled, laid out or repainted, and nothing around it re-renders.
  */
-export const VisualizerBar = shallowMemo(function VisualizerBar({
-  periodMs,
-  color,
-}: VisualizerBarProps) {
+const VisualizerBar = shallowMemo(function VisualizerBar({ periodMs, color }: VisualizerBarProps) {
   const box = useRef<HTMLSpanElement>(null);
   // Under reduced motion the bar stands still at a moment of its motion, and follows the
   // setting both ways while on screen.

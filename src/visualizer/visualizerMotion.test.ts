@@ -1,13 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  barHeight,
-  barPeriodMs,
-  barRadius,
-  barShapeAt,
-  easeInOut,
-  reversingProgress,
-} from "./visualizerMotion";
+import { barPeriodMs, barRadius } from "./barGeometry";
+import { barHeight, barShapeAt, easeInOut, reversingProgress } from "./visualizerMotion";
 
 describe("bar periods", () => {
   it.each([

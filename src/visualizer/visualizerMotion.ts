@@ -1,20 +1,10 @@
-import { easedAt, type BezierEasing } from "./bezierEasing";
+import { barRadius, easeInOutCurve, maxBarHeight, minBarHeight } from "./barGeometry";
+// By its path: the browser tests load this model, and the ui index brings artwork they cannot.
+import { easedAt } from "../ui/curves";
 
-/** Geometry and motion of the visualizer's bars, in logical pixels and milliseconds. */
-export const barCount = 3;
-export const barWidth = 10;
-/** Free space on each side of a bar, so one bar takes a 12 × 24 slot. */
-export const barSideSpace = 1;
-export const minBarHeight = 2;
-export const maxBarHeight = 24;
-export const radiusCap = 8;
-const periodTableMs = [900, 800, 700, 600, 500] as const;
-
-/** Bar i runs at entry (i mod 5) of the period table. */
-export function barPeriodMs(index: number): number {
-  const slot = ((index % periodTableMs.length) + periodTableMs.length) % periodTableMs.length;
-  return periodTableMs[slot] as number;
-}
+// How a bar moves, frame by frame: the model the compositor's keyframes (barParts.ts) are
+// held to by the unit and browser tests, and the still shape a bar takes under reduced
+// motion.
 
 /**
  * Progress of a driver that repeats with reversal: 0 to 1 over one period, back to 0
@@ -26,9 +16,6 @@ export function reversingProgress(elapsedMs: number, periodMs: number): number {
   return phase <= 1 ? phase : 2 - phase;
 }
 
-/** The stock "ease-in-out" cubic Bézier, the same for every bar. */
-export const easeInOutCurve: BezierEasing = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
-
 /** The eased value of a progress in [0, 1]. */
 export function easeInOut(progress: number): number {
   return easedAt(easeInOutCurve, progress);
@@ -39,12 +26,7 @@ export function barHeight(eased: number): number {
   return minBarHeight + (maxBarHeight - minBarHeight) * eased;
 }
 
-/** A pill near the bottom of a stroke, capped corners from h = 16 upward. */
-export function barRadius(height: number): number {
-  return Math.min(radiusCap, height / 2);
-}
-
-export interface BarShape {
+interface BarShape {
   readonly height: number;
   readonly radius: number;
 }

@@ -1,5 +1,5 @@
 import type { AppEntry } from "../../host";
-import { AppIcon } from "../icons";
+import { AppIcon } from "../../appIcons";
 import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
 import "./tiles.css";

@@ -5,7 +5,7 @@ import { GestureRecognizer, touchStopsMotion, runKeyAction } from "../../ui";
 import { TilePress } from "./tilePress";
 
 /** The attribute that marks a tile and holds the key its entry is found by. */
-export const tileKeyAttribute = "data-tile";
+const tileKeyAttribute = "data-tile";
 
 /** What a tile element carries; the actions themselves live on the list around it. */
 export function tileProps(entry: AppEntry, key: string) {

@@ -1,14 +1,14 @@
 import type { Scheduler } from "../../app";
 
 /** The attribute whose value styles a tile's pressed layer (tiles.css). */
-export const pressAttribute = "data-press";
+const pressAttribute = "data-press";
 /**
  * A finger that rests this long shows the pressed state; one that starts a scroll sooner
  * shows nothing, so a fling never restyles the tile it starts on (Android's tap timeout).
  */
-export const pressDelayMs = 100;
+const pressDelayMs = 100;
 /** A quick tap still shows the press this long before it fades. */
-export const tapFlashMs = 100;
+const tapFlashMs = 100;
 /** Matches the fade-out animation in tiles.css. */
 const fadeOutMs = 150;
 

@@ -1,7 +1,8 @@
-import type { Unsubscribe } from "..";
+import { ListenerSet } from "../listeners";
+import type { Unsubscribe } from "../platform";
 
 /** Something over the launcher that takes the back action itself; answers whether it did. */
-export type BackInterceptor = () => boolean;
+type BackInterceptor = () => boolean;
 
 /**
  * The system back action: overlays of the phone (app screens, the shade) take it first, and
@@ -9,38 +10,20 @@ export type BackInterceptor = () => boolean;
  */
 export class BackDispatcher {
   private readonly interceptors: BackInterceptor[] = [];
-  private readonly handlers = new Set<{ handler: () => void }>();
+  private readonly handlers = new ListenerSet();
 
   intercept(interceptor: BackInterceptor): void {
     this.interceptors.push(interceptor);
   }
 
   onBack(handler: () => void): Unsubscribe {
-    // Wrapped so one function registered twice is called twice and unsubscribes once.
-    const entry = { handler };
-    this.handlers.add(entry);
-    return () => {
-      this.handlers.delete(entry);
-    };
+    return this.handlers.add(handler);
   }
 
   /** Answers whether the launcher received the action. */
   back(): boolean {
     if (this.interceptors.some((interceptor) => interceptor())) return false;
-    for (const { handler } of [...this.handlers]) {
-      try {
-        handler();
-      } catch (error) {
-        // One faulty handler must not keep the action from the others.
-        reportLater(error);
-      }
-    }
+    this.handlers.emit();
     return true;
   }
-}
-
-function reportLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }

@@ -1,5 +1,5 @@
 /** A stable hue per app name, shared by its icon and its app screen. */
-export function hueOf(text: string): number {
+function hueOf(text: string): number {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i++) {
     hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);

@@ -1,4 +1,4 @@
-import type { Insets, Platform, SystemBarsMode } from "..";
+import type { Insets, Platform, SystemBarsMode } from "../platform";
 import {
   appScoutChannel,
   channelMethods,
@@ -78,6 +78,113 @@ export interface SimulatedDevice {
   home(): void;
 }
 
+/** Answers one channel method; an unknown one is a missing plugin, as on the phone. */
+type Route = (args: unknown) => Promise<unknown>;
+
+/** The installed apps as "fetchApps" answers them, once the icons are painted. */
+async function fetchApps(win: Window, apps: InstalledApps, delayMs: number): Promise<unknown> {
+  // Icons are painted after the next frame, so the launcher's first frame is not held up.
+  await Promise.all([sleep(delayMs), afterNextPaint(win).then(() => apps.ensureIcons())]);
+  return apps
+    .list()
+    .map((app) =>
+      app.icon
+        ? { name: app.name, icon: app.icon, packageName: app.packageName }
+        : { name: app.name, packageName: app.packageName },
+    );
+}
+
+/** Each channel's methods and what answers them. */
+function channelRoutes(
+  win: Window,
+  options: PhoneOptions,
+  { apps, screens, shade }: Pick<SimulatedDevice, "apps" | "screens" | "shade">,
+): ReadonlyMap<string, ReadonlyMap<string, Route>> {
+  const appScout = new Map<string, Route>([
+    [channelMethods.fetchApps, () => fetchApps(win, apps, options.fetchDelayMs)],
+    [
+      channelMethods.launchApp,
+      async (args) => {
+        const app = apps.find(packageArg(args));
+        if (!app) return false;
+        await apps.ensureIcons();
+        await screens.showApp(app);
+        return true;
+      },
+    ],
+    [
+      channelMethods.openAppSettings,
+      async (args) => {
+        const app = apps.find(packageArg(args));
+        if (app) {
+          await apps.ensureIcons();
+          await screens.showInfo(app);
+        }
+        return null;
+      },
+    ],
+  ]);
+  const tovra = new Map<string, Route>([
+    [
+      channelMethods.expandStatusBar,
+      async () => {
+        shade.open();
+        return null;
+      },
+    ],
+  ]);
+  return new Map([
+    [appScoutChannel, appScout],
+    [tovraChannel, tovra],
+  ]);
+}
+
+/** Escape and the browser's Back button are the system back; the page itself is never left. */
+function listenForSystemBack(win: Window, back: () => void): void {
+  win.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    event.preventDefault();
+    back();
+  });
+  const guard = () => win.history.pushState({ simulatedPhoneGuard: true }, "");
+  guard();
+  win.addEventListener("popstate", () => {
+    guard();
+    back();
+  });
+}
+
+/** The shade's actions on the phone's own settings: they restart the page, as on a phone. */
+function shadeSettings(win: Window, options: PhoneOptions, seed: string | null) {
+  return {
+    currentSeed: () => seed,
+    setSeed: (next: string | null) => {
+      try {
+        const storage = safeStorage(win);
+        if (next === null) storage?.removeItem(SEED_KEY);
+        else storage?.setItem(SEED_KEY, parseSeed(next) ?? DEFAULT_SEED);
+      } catch {
+        return;
+      }
+      win.location.reload();
+    },
+    currentFontScale: () => options.fontScale,
+    // Set like every other option, in the query, so a reload keeps it.
+    setFontScale: (next: number) => {
+      const url = new URL(win.location.href);
+      url.searchParams.set("fontScale", String(next));
+      win.location.replace(url.toString());
+    },
+  };
+}
+
+async function corePalette(options: PhoneOptions, seed: string | null): Promise<unknown> {
+  if (options.palette === "fail") throw new Error("Dynamic colours are unavailable");
+  if (options.palette === "broken")
+    return (await corePaletteTones(seed ?? DEFAULT_SEED)).slice(0, 10);
+  return seed === null ? null : corePaletteTones(seed);
+}
+
 /** A phone drawn in the page that answers the launcher's channels as the Android host does. */
 export function createSimulatedDevice(win: Window): SimulatedDevice {
   const doc = win.document;
@@ -92,7 +199,6 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
   const openedUrls: OpenedUrl[] = [];
 
   const firePackage = (payload: unknown) => events.emit(scoutUpdateChannel, payload);
-
   const install = (app: InstalledApp) => {
     if (apps.find(app.packageName)) apps.remove(app.packageName);
     apps.add(app);
@@ -110,24 +216,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
   });
   const shade = lazyShade(doc, frame, {
     installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
-    currentSeed: () => seed,
-    setSeed: (next) => {
-      try {
-        const storage = safeStorage(win);
-        if (next === null) storage?.removeItem(SEED_KEY);
-        else storage?.setItem(SEED_KEY, parseSeed(next) ?? DEFAULT_SEED);
-      } catch {
-        return;
-      }
-      win.location.reload();
-    },
-    currentFontScale: () => options.fontScale,
-    // Set like every other option, in the query, so a reload keeps it.
-    setFontScale: (next) => {
-      const url = new URL(win.location.href);
-      url.searchParams.set("fontScale", String(next));
-      win.location.replace(url.toString());
-    },
+    ...shadeSettings(win, options, seed),
   });
 
   // Overlays take the back action before the launcher: the shade lies over everything.
@@ -153,77 +242,20 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     }
   };
   const bars = new SystemBars(doc, frame, { back, home, pullDown: () => shade.open() });
+  listenForSystemBack(win, back);
 
-  win.addEventListener("keydown", (event) => {
-    if (event.key !== "Escape" || event.defaultPrevented) return;
-    event.preventDefault();
-    back();
-  });
-  // The browser's Back button is the system back; the launcher page itself is never left.
-  const guard = () => win.history.pushState({ simulatedPhoneGuard: true }, "");
-  guard();
-  win.addEventListener("popstate", () => {
-    guard();
-    back();
-  });
-
-  async function fetchApps(): Promise<unknown> {
-    // Icons are painted after the next frame, so the launcher's first frame is not held up.
-    await Promise.all([
-      sleep(options.fetchDelayMs),
-      afterNextPaint(win).then(() => apps.ensureIcons()),
-    ]);
-    return apps
-      .list()
-      .map((app) =>
-        app.icon
-          ? { name: app.name, icon: app.icon, packageName: app.packageName }
-          : { name: app.name, packageName: app.packageName },
-      );
-  }
-
-  async function invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
-    if (channel === appScoutChannel) {
-      switch (method) {
-        case channelMethods.fetchApps:
-          return fetchApps();
-        case channelMethods.launchApp: {
-          const app = apps.find(packageArg(args));
-          if (!app) return false;
-          await apps.ensureIcons();
-          await screens.showApp(app);
-          return true;
-        }
-        case channelMethods.openAppSettings: {
-          const app = apps.find(packageArg(args));
-          if (app) {
-            await apps.ensureIcons();
-            await screens.showInfo(app);
-          }
-          return null;
-        }
-      }
-    } else if (channel === tovraChannel && method === channelMethods.expandStatusBar) {
-      shade.open();
-      return null;
-    }
-    throw new MissingPluginError(channel, method);
-  }
-
-  async function getCorePalette(): Promise<unknown> {
-    if (options.palette === "fail") throw new Error("Dynamic colours are unavailable");
-    if (options.palette === "broken")
-      return (await corePaletteTones(seed ?? DEFAULT_SEED)).slice(0, 10);
-    return seed === null ? null : corePaletteTones(seed);
-  }
-
+  const routes = channelRoutes(win, options, { apps, screens, shade });
   const opener = createUrlOpener(
     openedUrls,
     options.noPopups ? null : (uri) => win.open(uri, "_blank", "noopener,noreferrer"),
   );
 
   const platform: Platform = {
-    invokeMethod,
+    async invokeMethod(channel, method, args) {
+      const route = routes.get(channel)?.get(method);
+      if (!route) throw new MissingPluginError(channel, method);
+      return route(args);
+    },
     receiveEvents(channel, onEvent, onError) {
       if (channel !== scoutUpdateChannel) {
         setTimeout(() => onError?.(new MissingPluginError(channel, "listen")), 0);
@@ -234,7 +266,7 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     async setSystemBars(mode: SystemBarsMode) {
       if (mode === "shown" || mode === "immersiveSticky") bars.setMode(mode);
     },
-    getCorePalette,
+    getCorePalette: () => corePalette(options, seed),
     async openPreferences() {
       return openPreferences(() => safeStorage(win), options.storage);
     },

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "..";
+import type { Unsubscribe } from "../platform";
 
 interface Subscriber {
   readonly onEvent: (payload: unknown) => void;

@@ -2,12 +2,12 @@
 export const PHONE_WIDTH = 412;
 export const PHONE_HEIGHT = 915;
 /** A phone's window, in either orientation: the short side at most this... */
-export const PHONE_SHORT_SIDE = 600;
+const PHONE_SHORT_SIDE = 600;
 /** ...and, unless the window takes touch, the long side at most this. */
-export const PHONE_LONG_SIDE = 1000;
+const PHONE_LONG_SIDE = 1000;
 const MARGIN = 24;
 
-export interface FrameLayout {
+interface FrameLayout {
   /** True on a phone-sized window: no border, the frame is the window. */
   readonly fill: boolean;
   /** Logical size the launcher sees. */

@@ -1,7 +1,7 @@
 import type { IconShape } from "./catalogue";
 import { iconColour } from "./colour";
 
-export const ICON_SIZE = 96;
+const ICON_SIZE = 96;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 

@@ -1,6 +1,8 @@
 import type { PhoneFrame } from "./frame";
 import type { InstalledApp } from "./installed";
-import type { AppScreens, ScreenActions } from "./screens";
+import type { AppScreens } from "./screens";
+
+type ScreenActions = ConstructorParameters<typeof AppScreens>[2];
 
 /** What the phone and its harness use of the app screens; showing one fetches their code. */
 export interface ScreensControl {

@@ -1,5 +1,7 @@
 import type { PhoneFrame } from "./frame";
-import type { Shade, ShadeActions } from "./shade";
+import type { Shade } from "./shade";
+
+type ShadeActions = ConstructorParameters<typeof Shade>[2];
 
 /** What the phone and its harness use of the shade. */
 export type ShadeControl = Pick<Shade, "isOpen" | "open" | "close">;

@@ -44,13 +44,18 @@ describe("parseOptions", () => {
     ["storage=MISSING", { storage: "none" }],
     ["noPopups=0", { noPopups: false }],
     ["seed=red", { seed: null }],
-    ["fontScale=0.2", { fontScale: 1 }],
-    ["fontScale=3.5", { fontScale: 1 }],
+    ["fontScale=0", { fontScale: 1 }],
     ["fontScale=-1", { fontScale: 1 }],
     ["fontScale=1e1", { fontScale: 1 }],
     ["fontScale=big", { fontScale: 1 }],
   ])("falls back to the default for %s", (query, expected) => {
     expect(parseOptions(`?${query}`)).toMatchObject(expected);
+  });
+
+  it("reports any font scale as set: the launcher keeps text within what it can lay out", () => {
+    expect([0.2, 3.5].map((scale) => parseOptions(`?fontScale=${scale}`).fontScale)).toEqual([
+      0.2, 3.5,
+    ]);
   });
 });
 

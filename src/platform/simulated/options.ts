@@ -1,5 +1,5 @@
 /** Start-up options of the simulated phone, read from the page's query string. */
-export type PaletteFault = "none" | "broken" | "fail";
+type PaletteFault = "none" | "broken" | "fail";
 export type StorageFault = "none" | "missing" | "throwing" | "full";
 
 export interface PhoneOptions {
@@ -33,15 +33,16 @@ function parseCount(text: string | null, max: number): number | null {
   return Number.isSafeInteger(value) ? Math.min(value, max) : null;
 }
 
-export const DEFAULT_FONT_SCALE = 1;
-export const MIN_FONT_SCALE = 0.5;
-export const MAX_FONT_SCALE = 3;
+const DEFAULT_FONT_SCALE = 1;
 
-/** A font scale such as "1.3"; anything else, or a value out of range, gives null. */
-export function parseFontScale(text: string | null | undefined): number | null {
+/**
+ * A font scale such as "1.3", as a phone's setting would report it; anything else gives
+ * null. What the launcher makes of a scale, its range, is the launcher's own rule.
+ */
+function parseFontScale(text: string | null | undefined): number | null {
   if (typeof text !== "string" || !/^\d+(\.\d+)?$/.test(text.trim())) return null;
   const value = Number(text.trim());
-  return value >= MIN_FONT_SCALE && value <= MAX_FONT_SCALE ? value : null;
+  return value > 0 ? value : null;
 }
 
 function pick<T extends string>(text: string | null, allowed: readonly T[], fallback: T): T {

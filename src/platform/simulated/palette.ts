@@ -1,7 +1,7 @@
 /** The tones of each tonal palette, in the order the dynamic colour service answers them. */
 export const TONES = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 95, 99, 100] as const;
 
-export interface TonalSource {
+interface TonalSource {
   tone(tone: number): number;
 }
 

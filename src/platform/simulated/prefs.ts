@@ -1,4 +1,4 @@
-import type { PreferencesBackend, StoredValue } from "..";
+import type { PreferencesBackend, StoredValue } from "../platform";
 import type { StorageFault } from "./options";
 
 export const PREFS_PREFIX = "tovra.prefs.";

@@ -3,7 +3,7 @@ import { el, type PhoneFrame } from "./frame";
 import "./screens.css";
 import type { InstalledApp } from "./installed";
 
-export interface ScreenActions {
+interface ScreenActions {
   /** Answers whether the app could be removed. */
   uninstall(packageName: string): boolean;
   canUninstall(packageName: string): boolean;

@@ -10,7 +10,7 @@ const NOTIFICATIONS = [
   ["System", "Updates are available for 3 apps"],
 ];
 
-export interface ShadeActions {
+interface ShadeActions {
   installDemoApp(): void;
   /** Stores the seed colour (or none) and restarts the page. */
   setSeed(seed: string | null): void;

@@ -1,12 +1,13 @@
-import type { Insets, SystemBarsMode, Unsubscribe } from "..";
+import { ListenerSet } from "../listeners";
+import type { Insets, SystemBarsMode, Unsubscribe } from "../platform";
 import { el, watchPull, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 
 /** How close to the top or bottom edge a touch must start to reveal hidden bars. */
-export const EDGE_ZONE = 16;
+const EDGE_ZONE = 16;
 const EDGE_SWIPE_DISTANCE = 12;
 const PULL_DOWN_DISTANCE = 28;
-export const TRANSIENT_BARS_MS = 3000;
+const TRANSIENT_BARS_MS = 3000;
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -31,12 +32,12 @@ function glyph(doc: Document, name: keyof typeof GLYPHS, size: number): SVGSVGEl
   return svg;
 }
 
-export function formatClock(date: Date): string {
+function formatClock(date: Date): string {
   const hours = date.getHours() % 12 || 12;
   return `${hours}:${String(date.getMinutes()).padStart(2, "0")}`;
 }
 
-export interface BarActions {
+interface BarActions {
   back(): void;
   home(): void;
   pullDown(): void;
@@ -46,7 +47,7 @@ export interface BarActions {
 export class SystemBars {
   private barsMode: SystemBarsMode = "shown";
   private transientTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly insetListeners = new Set<{ handler: (insets: Insets) => void }>();
+  private readonly insetListeners = new ListenerSet<Insets>();
   private currentInsets: Insets;
   private readonly time: HTMLElement;
 
@@ -111,15 +112,7 @@ export class SystemBars {
     const prev = this.currentInsets;
     this.currentInsets = next;
     if (next.top !== prev.top || next.bottom !== prev.bottom) {
-      for (const { handler } of [...this.insetListeners]) {
-        try {
-          handler(next);
-        } catch (error) {
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
+      this.insetListeners.emit(next);
     }
   }
 
@@ -128,11 +121,7 @@ export class SystemBars {
   }
 
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe {
-    const entry = { handler };
-    this.insetListeners.add(entry);
-    return () => {
-      this.insetListeners.delete(entry);
-    };
+    return this.insetListeners.add(handler);
   }
 
   /** Sticky immersive: an edge swipe shows the bars for a while, overlaid, insets unchanged. */

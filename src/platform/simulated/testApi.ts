@@ -1,4 +1,4 @@
-import type { Insets, SystemBarsMode } from "..";
+import type { Insets, SystemBarsMode } from "../platform";
 import type { OpenedUrl } from "./urlOpener";
 
 /** One call the launcher made, with its arguments copied plainly (bytes as number arrays). */

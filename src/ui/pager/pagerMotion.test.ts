@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ManualScheduler, PageController } from "../../app";
+import { PageController } from "../../app";
+import { ManualScheduler } from "../../testing";
 import { PagerMotion } from "./pagerMotion";
 import { settleTarget } from "./pagerPhysics";
 
@@ -84,7 +85,7 @@ describe("PagerMotion", () => {
     const { motion } = motionAt(7);
     const controller = new PageController(5);
     controller.attach(motion);
-    controller.jumpTo(8);
+    void controller.animateTo(8, 0, (t) => t);
     controller.detach(motion);
     expect([controller.hasView, controller.page]).toEqual([false, 8]);
   });

@@ -1,7 +1,7 @@
 import type { Curve, PageViewPort, Scheduler } from "../../app";
 import { reducedMotion } from "../reducedMotion";
 
-export interface PagerMotionHooks {
+interface PagerMotionHooks {
   /** Shows a fractional page position. */
   show(position: number): void;
   /** The pager came to rest on a page. */

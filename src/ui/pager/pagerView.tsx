@@ -85,7 +85,7 @@ export function PagerView({
   });
 
   useLayoutEffect(() => {
-    // A new controller (the cards' is replaced on every visibility change) brings its page.
+    // A view that mounts again (the cards' does on every show) finds the page it left.
     motion.place(controller.page);
     lastSettled.current = Math.round(controller.page);
     controller.attach(motion);

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { cssEasing, easedAt, splitEasingAtValue, type BezierEasing } from "./bezierEasing";
+import { cssEasing, easedAt, splitEasingAtValue, type BezierEasing } from "./curves";
 
 const unit = fc.double({ min: 0, max: 1, noNaN: true });
 // Inner points within the unit square: the curve rises in both coordinates, as the split needs.

@@ -1,5 +1,5 @@
-import type { Scheduler } from "../../app";
-import { lazyModule } from "../../ui";
+import type { Scheduler } from "../app";
+import { lazyModule } from "../ui";
 import { iconPlan, smallSide } from "./iconScaling";
 import { imageHeader } from "./iconSize";
 import { iconUrl } from "./iconUrls";

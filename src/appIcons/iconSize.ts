@@ -86,7 +86,7 @@ const unsized: ((bytes: Uint8Array) => boolean)[] = [
   (bytes) => ascii(bytes, 4, "ftyp"), // AVIF and its ISO base media kin
 ];
 
-export interface ImageHeader {
+interface ImageHeader {
   /** The size the header declares, or null for a format that tells it only when decoded. */
   readonly size: PixelSize | null;
 }

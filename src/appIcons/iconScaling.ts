@@ -15,7 +15,7 @@ export const largestPixels = 8192 * 8192;
 /** Scaled sides are rounded up to a step, so near sizes share one scaled copy. */
 const sideStep = 16;
 
-export type IconPlan =
+type IconPlan =
   { kind: "asIs" } | { kind: "scaled"; width: number; height: number } | { kind: "refused" };
 
 const stepUp = (length: number) => Math.max(sideStep, Math.ceil(length / sideStep) * sideStep);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { useLauncher } from "../../app";
-import type { AppEntry } from "../../host";
+import { useLauncher } from "../app";
+import type { AppEntry } from "../host";
 import "./appIcon.css";
 import { forgetIcon, loadIcon } from "./iconLoads";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";
