@@ -35,7 +35,8 @@ export const borders = [
   {
     folder: "src/platform/android",
     mayImport: [
-      all("src/platform"),
+      all("src/platform/platform.ts"),
+      all("src/platform/hostUnreachable.ts"),
       all("src/platform/contract.ts"),
       all("src/platform/listeners.ts"),
     ],

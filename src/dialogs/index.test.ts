@@ -40,18 +40,20 @@ beforeEach(async () => {
 });
 
 describe("dialog operations", () => {
-  it("open each called dialog exactly once, calls made while loading included", async () => {
+  it("open the first dialog called while loading, once, and each called after it", async () => {
     const dialogs = await import("./index");
     dialogs.openHints(test.launcher);
+    // Pressed again, or another pressed, while the first is on its way: the modal first takes it.
     dialogs.openHints(test.launcher);
     dialogs.openDrawerLayoutDialog(test.launcher);
     expect(opened).toEqual([]);
     await settle();
-    expect(opened).toEqual(["hints", "hints", "layout"]);
+    expect(opened).toEqual(["hints"]);
     dialogs.openHeaderEditor(test.launcher);
+    await settle();
     dialogs.openCustomMapping(test.launcher);
     await settle();
-    expect(opened).toEqual(["hints", "hints", "layout", "header", "mapping"]);
+    expect(opened).toEqual(["hints", "header", "mapping"]);
     expect(loads).toBe(1);
   });
 

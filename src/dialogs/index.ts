@@ -4,7 +4,7 @@ import * as customFunction from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
 // context the callers may pass is not needed. The dialogs' code is not part of the first
-// frame: it is fetched on the first call, and every call opens its dialog once it is in.
+// frame: it is fetched on the first call, and a call opens its dialog once it is in.
 
 type Operations = typeof import("./operations");
 
@@ -13,7 +13,17 @@ const operations = lazyModule<Operations>(() =>
   Promise.all([import("./operations"), loadGlyphArt()]).then(([dialogs]) => dialogs),
 );
 
-function whenLoaded({ host }: Launcher, open: (dialogs: Operations) => void): void {
+/**
+ * Launchers with a dialog on its way. A press that comes meanwhile (Enter pressed twice, a
+ * long press and an assistive one) opens nothing more: the modal dialog, had it been there,
+ * would have taken it, and two dialogs stacked would need two back actions.
+ */
+const onTheWay = new WeakSet<Launcher>();
+
+function whenLoaded(launcher: Launcher, open: (dialogs: Operations) => void): void {
+  if (onTheWay.has(launcher)) return;
+  onTheWay.add(launcher);
+  const { host } = launcher;
   // A back action (Escape) that comes while the dialog is still on its way closes it all the
   // same: it is not opened, and the home screen does not take that back action either.
   // Home cancels it too, as it closes every open dialog.
@@ -27,6 +37,7 @@ function whenLoaded({ host }: Launcher, open: (dialogs: Operations) => void): vo
     stopWaiting();
   });
   const stopWaiting = () => {
+    onTheWay.delete(launcher);
     stopBack();
     stopHome();
   };

@@ -45,9 +45,11 @@ export function DashboardBar() {
             padding: "8px",
             display: "flex",
             // Large text: when the clock and the buttons no longer fit side by side, the
-            // buttons take a row of their own below, still at the right end.
+            // buttons take a row of their own below, still at the right end. The rows lie
+            // as far apart as the clock's target reaches below it and the buttons' above
+            // them (8 each), so neither covers the other's edge.
             flexWrap: "wrap",
-            rowGap: "8px",
+            rowGap: "16px",
             alignItems: "center",
             flex: "none",
             alignSelf: "stretch",

@@ -1,5 +1,5 @@
-import type { Launcher } from "../app";
-import { backCurve, stepPage } from "./stepPage";
+import type { Launcher, PagerState } from "../app";
+import { backCurve, stepDurationMs, stepPage, stepTarget } from "./stepPage";
 
 /** Drops the input focus, which also closes the on-screen keyboard. */
 function dropFocus(): void {
@@ -26,7 +26,26 @@ export function handleHome({ state, overlays }: Launcher, blur: () => void = dro
   blur();
   // Newest first, so each dialog hands the focus back to one still there.
   for (const overlay of [...overlays.stream.value].reverse()) overlay.close();
-  const { mainPager, flow } = state;
-  if (mainPager.shownPage !== "emptySpace") void stepPage(mainPager, backCurve);
-  if (flow.shownPage !== "header") void stepPage(flow, backCurve);
+  goHome(state.mainPager, "emptySpace");
+  goHome(state.flow, "header");
+}
+
+/**
+ * The index a pager goes to for its home page. A pager at rest steps as the back action
+ * does; one still moving (a swipe's settle toward the drawer) goes to the home page nearest
+ * where it is, since the page it last settled on is no longer the one it is heading to.
+ */
+function homeTarget<P extends string>(pager: PagerState<P>, home: P): number {
+  const position = pager.controller.page;
+  if (Number.isInteger(position))
+    return pager.pageAt(position) === home ? position : stepTarget(position);
+  // The two pages alternate, so of the two indices around it one shows the home page.
+  const below = Math.floor(position);
+  return pager.pageAt(below) === home ? below : below + 1;
+}
+
+function goHome<P extends string>(pager: PagerState<P>, home: P): void {
+  const target = homeTarget(pager, home);
+  if (target !== pager.controller.page)
+    void pager.controller.animateTo(target, stepDurationMs, backCurve);
 }

@@ -135,6 +135,23 @@ describe("handleHome", () => {
     },
   );
 
+  it.each([
+    // Settled on the home page, still settling toward the drawer (or the note).
+    [5, 4.3, 5, 4, 4.6, 4],
+    [5, 4.9, 5, 6, 5.2, 6],
+    [3, 3.4, 3, 4, 3.7, 4],
+  ])(
+    "settled at %i but moving at %f goes to %i; the cards settled at %i, at %f, go to %i",
+    async (mainSettled, mainAt, mainTo, cardSettled, cardAt, cardTo) => {
+      const { launcher, main, cards, blur } = await home(mainSettled, cardSettled);
+      main.page = mainAt;
+      cards.page = cardAt;
+      handleHome(launcher, blur);
+      expect(main.moves.map((move) => [move.index, move.ms])).toEqual([[mainTo, 200]]);
+      expect(cards.moves.map((move) => move.index)).toEqual([cardTo]);
+    },
+  );
+
   it("closes every open dialog and leaves pagers at home where they are", async () => {
     const { launcher, main, cards, blur } = await home(5, 6);
     launcher.overlays.show(() => h("div", null));

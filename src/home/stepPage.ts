@@ -2,7 +2,7 @@ import type { Curve, PagerState } from "../app";
 import { cubicBezier, fastOutSlowIn } from "../ui";
 
 /** Every one-page move lasts this long. */
-const stepDurationMs = 200;
+export const stepDurationMs = 200;
 /** The back action's move: eases in and out evenly, a calm return. */
 export const backCurve: Curve = cubicBezier(0.42, 0, 0.58, 1);
 /** Moves started from the dashboard: a brisk start and a soft landing. */

@@ -19,7 +19,7 @@ interface DialogOptions {
 /** Opens a modal dialog above the home screen and returns at once with its close function. */
 export function openDialog({ overlays }: Launcher, options: DialogOptions): () => void {
   // Taken before the dialog renders, so focus can go back where it was.
-  const opener = document.activeElement;
+  const opener = focusReturn(document.activeElement);
   return overlays.show((close) => (
     <DialogShell
       title={options.title}
@@ -47,9 +47,22 @@ interface DialogShellProps {
   glyph: GlyphName;
   contentInset?: number;
   focusableContent: boolean;
-  opener: Element | null;
+  opener: () => HTMLElement | null;
   close: () => void;
   children?: ComponentChildren;
+}
+
+/**
+ * Where focus goes back to when the dialog closes: the control that opened it or, when a
+ * choice made in the dialog took that control away (the custom function button leaves the
+ * bar on "Do Nothing"), the nearest focusable element that held it and is still there.
+ */
+function focusReturn(opener: Element | null): () => HTMLElement | null {
+  const chain: HTMLElement[] = [];
+  for (let el = opener; el && el !== document.body; el = el.parentElement) {
+    if (el instanceof HTMLElement && (el === opener || el.tabIndex >= 0)) chain.push(el);
+  }
+  return () => chain.find((el) => el.isConnected) ?? null;
 }
 
 function DialogShell({
@@ -79,8 +92,7 @@ function DialogShell({
       element.focus({ preventScroll: true });
     return () => {
       openShells.splice(openShells.indexOf(shell), 1);
-      if (opener instanceof HTMLElement && opener.isConnected)
-        opener.focus({ preventScroll: true });
+      opener()?.focus({ preventScroll: true });
     };
   }, [shell, opener]);
 

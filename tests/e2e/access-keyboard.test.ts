@@ -217,6 +217,50 @@ test.describe("dialogs and the shade under the keyboard", () => {
     await openByKeyboard(page, "Hints");
   });
 
+  test("Enter pressed twice while the dialog's code is on its way opens it once", async ({
+    phone,
+    page,
+  }) => {
+    // The dialogs' code held back, as a slow first fetch on the phone would be.
+    await page.route(/\/assets\/operations-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await phone.open();
+    await headerCard(page).focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect(dialog(page, "Hints")).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    // One back action closes it, and the header has the focus again.
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(headerCard(page)).toBeFocused();
+  });
+
+  test("a dialog whose choice took its opener away gives the focus to the bar around it", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    const shown = await openByKeyboard(page, "Custom Mapping");
+    await shown.getByRole("button", { name: "Do Nothing" }).focus();
+    await page.keyboard.press("Enter");
+    // The custom function button leaves the bar while the dialog is still open.
+    await expect(button(page, "Custom function")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(shown).toHaveCount(0);
+    await expect(dashboard(page)).toBeFocused();
+    // The keyboard goes on from there, inside the launcher.
+    await page.keyboard.press("Tab");
+    expect(
+      await page.evaluate(() =>
+        document.querySelector("[data-tovra-root]")!.contains(document.activeElement),
+      ),
+    ).toBe(true);
+  });
+
   test("the shade takes the focus, keeps it in its panel and gives it back when closed", async ({
     phone,
     page,

@@ -3,6 +3,7 @@ import { contrast, hitSize, least, tabTo } from "./access-measure";
 import { clearButton, openDrawer, searchField, webButton } from "./drawerSteps";
 import { dashboard } from "./locators";
 import { expect, test } from "./phone";
+import { mainPage } from "./robustness-steps";
 
 /** The built-in palette and dynamic palettes from seeds of several hues. */
 const palettes = ["", "seed=%236750a4", "seed=%23d32f2f", "seed=%23ffd600", "seed=%2300897b"];
@@ -51,9 +52,34 @@ test.describe("touch targets of 48 × 48 at least, the look kept", () => {
     expect(barHeight).toBe(48);
   });
 
+  // Large text on a narrow screen puts the buttons on a row of their own, under the clock.
+  for (const [width, scale] of [
+    [412, 2],
+    [320, 1],
+  ] as const) {
+    test(`dashboard buttons and the clock on two rows: ${width} wide at ${scale}`, async ({
+      phone,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await phone.open(`fontScale=${scale}`);
+      const clockBox = (await clockCard(page).boundingBox())!;
+      const noteBox = (await button(page, "Quick note").boundingBox())!;
+      expect(noteBox.y).toBeGreaterThanOrEqual(clockBox.y + clockBox.height);
+      for (const name of dashboardButtons) {
+        const size = await hitSize(button(page, name));
+        expect(size.width, name).toBeGreaterThanOrEqual(least);
+        expect(size.height, name).toBeGreaterThanOrEqual(least);
+      }
+      expect((await hitSize(clockCard(page))).height).toBeGreaterThanOrEqual(least);
+    });
+  }
+
   test("the search field and its buttons", async ({ phone, page }) => {
     await openDrawer(phone);
     await searchField(page).fill("ma");
+    // Measured once the swipe's settle has ended, not on a field still sliding in.
+    await expect.poll(() => mainPage(page)).not.toBe("moving");
     for (const target of [searchField(page), webButton(page), clearButton(page)]) {
       const size = await hitSize(target);
       expect(size.width, `${target}`).toBeGreaterThanOrEqual(least);

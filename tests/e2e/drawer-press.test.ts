@@ -53,4 +53,30 @@ test.describe("a pressed tile", () => {
       expect((await pixels()).equals(before)).toBe(true);
     });
   }
+
+  test("a long press with no finger to lift (an assistive one, a right click) clears too", async ({
+    page,
+    phone,
+  }) => {
+    await openDrawer(phone);
+    await searchField(page).fill("Calc");
+    const calculator = tile(page, "Calculator");
+    await expect(calculator.locator("img")).toHaveJSProperty("complete", true);
+    await sleep(300);
+    const { centre, read: pixels } = await pixelsOf(calculator);
+    const before = await pixels();
+    const settingsOpened = () =>
+      phone.api((p) => p.calls.filter((call) => call.method === "openAppSettings").length);
+    const longPresses: [string, () => Promise<void>][] = [
+      ["an assistive technology's", () => calculator.dispatchEvent("contextmenu")],
+      ["a right click's", () => page.mouse.click(centre.x, centre.y, { button: "right" })],
+    ];
+    for (const [index, [name, longPress]] of longPresses.entries()) {
+      await phone.api((p) => p.failNext("openAppSettings"));
+      await longPress();
+      await expect.poll(settingsOpened, { message: name }).toBe(index + 1);
+      await expect(calculator, name).not.toHaveAttribute("data-press");
+      expect((await pixels()).equals(before), name).toBe(true);
+    }
+  });
 });

@@ -206,6 +206,24 @@ test.describe("app channel", () => {
     await expect.poll(shows).toBe(1);
   });
 
+  test("Home pressed while a swipe still settles toward the drawer goes home", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const shows = async () => {
+      const shown = await mainPage(page);
+      return shown === "moving" ? shown : Number(shown) % 2;
+    };
+    await expect.poll(shows).toBe(1);
+    // Lifted mid-screen: the pager settles the rest of the way, and Home comes during it.
+    await phone.swipe({ x: 340, y: 560 }, { x: 160, y: 560 }, { durationMs: 200, steps: 8 });
+    expect(await shows()).toBe("moving");
+    await phone.api((p) => p.home());
+    await expect.poll(shows).not.toBe("moving");
+    expect(await shows()).toBe(1);
+  });
+
   test("launchApp shows the app over the launcher until back or Home", async ({ page, phone }) => {
     await phone.open();
     await phone.api((p) => p.setSystemBars("shown"));

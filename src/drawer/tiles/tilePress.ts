@@ -21,6 +21,8 @@ type Phase = "down" | "long" | "up";
 export class TilePress {
   private timer: number | null = null;
   private shown = false;
+  /** A finger is on the tile: from its landing until it lifts or starts a drag. */
+  private held = false;
 
   constructor(
     private readonly tile: HTMLElement,
@@ -29,12 +31,16 @@ export class TilePress {
 
   /** The finger landed on the tile. */
   down(): void {
+    this.held = true;
     this.later(() => this.show("down"), pressDelayMs);
   }
 
   /** A long press registered: the layer deepens until the finger lifts. */
   long(): void {
     this.show("long");
+    // No finger to lift (an assistive technology's long press, a right click, a hold whose
+    // timer ran after the lift): the deeper layer shows for a moment, then fades.
+    if (!this.held) this.later(() => this.fade(), tapFlashMs);
   }
 
   /** A tap: the press shows for a moment even when the finger was quicker than the delay. */
@@ -45,6 +51,7 @@ export class TilePress {
 
   /** The finger lifted or started a drag. */
   released(): void {
+    this.held = false;
     if (this.shown) this.fade();
     else this.clear();
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HostUnreachableError } from "..";
+import { HostUnreachableError } from "../hostUnreachable";
 import { connectAndroidHost } from "./adapter";
 
 const styleless = () => ({ style: { setProperty() {} } });

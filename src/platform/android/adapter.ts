@@ -1,14 +1,14 @@
 import { appScoutChannel, channelMethods } from "../contract";
-import {
-  HostUnreachableError,
-  type Insets,
-  type Platform,
-  type PreferencesBackend,
-  type StartUpWatch,
-  type StoredValue,
-  type SystemBarsMode,
-  type Unsubscribe,
-} from "..";
+import { HostUnreachableError } from "../hostUnreachable";
+import type {
+  Insets,
+  Platform,
+  PreferencesBackend,
+  StartUpWatch,
+  StoredValue,
+  SystemBarsMode,
+  Unsubscribe,
+} from "../platform";
 import { withIconBytes } from "./base64";
 import { HostLink, parseInsets, type LinkPushes } from "./link";
 import { WIRE_VERSION, type WireInsets } from "./wire";

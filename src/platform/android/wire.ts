@@ -49,26 +49,7 @@ export interface WireOps {
   openUrl: { uri: string };
 }
 
-/** What each op answers. */
-export interface WireResults {
-  hello: { version: number; insets: WireInsets; fontScale: number };
-  invoke: unknown;
-  subscribe: null;
-  setSystemBars: null;
-  getCorePalette: number[] | null;
-  readPreferences: Record<string, WirePreferenceValue>;
-  writePreference: true;
-  openUrl: boolean;
-}
-
 export type WireOp = keyof WireOps;
-
-export type WireRequest = {
-  [K in WireOp]: { id: number; op: K } & WireOps[K];
-}[WireOp];
-
-export type WireResponse =
-  { id: number; result: unknown } | { id: number; error: { message: string } };
 
 export type WirePush =
   | { event: { channel: string; payload: unknown } }
@@ -76,8 +57,6 @@ export type WirePush =
   | { back: Record<string, never> }
   | { home: Record<string, never> }
   | { insets: WireInsets };
-
-export type HostMessage = WireResponse | WirePush;
 
 /** One app of the "fetchApps" answer as it crosses the wire: the icon is a PNG in base64. */
 export interface WireApp {
