@@ -111,6 +111,20 @@ function compactIconArt(): Plugin {
   };
 }
 
+// The colour package declares no `sideEffects`, so the bundler keeps every module it reaches,
+// though none of them does anything on import: marked, the seed's chunk keeps only the
+// palettes it computes (15.7 → 6.9 kB brotli, the same colours).
+function colourPackageWithoutSideEffects(): Plugin {
+  return {
+    name: "tovra-colour-side-effects",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]@material[\\/]material-color-utilities[\\/]/ },
+      handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
 // Nearly every function of the main chunk and of the simulated phone runs before the first
 // frame. Compiled lazily, each one stops the main thread on its first call; marked, the whole
 // chunk is compiled off the main thread while it streams in (measured: about a sixth off the
@@ -136,6 +150,7 @@ export default defineConfig({
     preact({ prerender: { enabled: false } }),
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
+    colourPackageWithoutSideEffects(),
     compileFirstChunksEagerly(),
     androidPage(),
   ],

@@ -1,7 +1,8 @@
 // Where the time goes: `node bench/trace.mjs scroll|key|idle [Woven|Boxes|Blinds]` profiles
 // one scenario against the last bench build (bench/.tmp/dist) and prints JS self time by
 // function, the main-thread trace events by total time, and the long animation frames with
-// the scripts that the Long Animation Frames API blames for them. `--rate N` slows the CPU.
+// the scripts that the Long Animation Frames API blames for them. `--rate N` slows the CPU;
+// `idle --page animationTicking` profiles one of the bench's own floor pages instead.
 import { launch, openPhone, storedPrefs } from "./lib/browser.mjs";
 import {
   appUrl,
@@ -17,6 +18,8 @@ import { swipe, tap } from "../tests/touch.mjs";
 const args = process.argv.slice(2);
 const rateAt = args.indexOf("--rate");
 const rate = rateAt >= 0 ? Number(args.splice(rateAt, 2)[1]) : 1;
+const pageAt = args.indexOf("--page");
+const floorPage = pageAt >= 0 ? args.splice(pageAt, 2)[1] : null;
 const [scenario = "idle", layout = "Woven"] = args;
 if (!["scroll", "key", "idle"].includes(scenario)) throw new Error("scenario: scroll, key or idle");
 
@@ -31,6 +34,10 @@ const { page, cdp, close } = await openPhone(browser, {
 });
 
 async function prepare() {
+  if (floorPage) {
+    await page.goto(`${server.origin}/__bench/${floorPage}.html`);
+    return null;
+  }
   await page.goto(appUrl(server.origin, scenario === "idle" ? "" : "apps=1000"));
   await waitMounted(page);
   if (scenario === "idle") return null;
@@ -80,17 +87,33 @@ function selfTimes(profile) {
 }
 
 /**
- * @param {{ traceEvents: { ph: string, cat: string, name: string, dur: number }[] }} trace
+ * @param {{ traceEvents: { ph: string, cat: string, name: string, dur: number, tid?: number, args?: { name?: string } }[] }} trace
  * @returns {Map<string, number>}
  */
 function eventTimes(trace) {
   const times = new Map();
+  const main = mainThread(trace);
+  let tasks = 0;
   for (const event of trace.traceEvents) {
-    if (event.ph !== "X" || !event.cat.includes("devtools.timeline") || event.name === "RunTask")
-      continue;
-    times.set(event.name, (times.get(event.name) ?? 0) + event.dur / 1000);
+    if (event.ph !== "X" || !event.cat.includes("devtools.timeline")) continue;
+    // The main thread's tasks, as the idle figure counts them, apart from everything nested.
+    if (event.name === "RunTask") {
+      if (event.tid !== main) continue;
+      tasks++;
+    }
+    const name = event.name === "RunTask" ? "main-thread tasks (the idle figure)" : event.name;
+    times.set(name, (times.get(name) ?? 0) + event.dur / 1000);
   }
+  if (tasks) times.set(`  ${tasks} of them`, 0);
   return times;
+}
+
+/** @param {{ traceEvents: { ph: string, name: string, tid?: number, args?: { name?: string } }[] }} trace */
+function mainThread(trace) {
+  return trace.traceEvents.find(
+    (event) =>
+      event.ph === "M" && event.name === "thread_name" && event.args?.name === "CrRendererMain",
+  )?.tid;
 }
 
 /**

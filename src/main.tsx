@@ -9,14 +9,23 @@ import {
   ThemeScope,
   usableFontScale,
 } from "./app";
-import { HomeScreen } from "./home";
-import { OverlayLayer, StatusRegion } from "./ui";
+import { dashboardGlyphs, HomeScreen } from "./home";
+import { hasGlyphArt, loadGlyphArt, OverlayLayer, StatusRegion } from "./ui";
 
 const cover = startUpScreen(document);
 
 async function main(): Promise<void> {
   const platform = await connectPlatform(cover);
   const { launcher, palette } = await startUp(platform);
+  // Glyphs whose art is not in the first chunk (a glyph face, the hidden cards' toggle) are
+  // drawn in the first frame only once it is in; without it they are drawn empty until then.
+  if (!dashboardGlyphs(launcher).every(hasGlyphArt)) await loadGlyphArt().catch(() => undefined);
+  // Every other glyph shows only after a touch, a key or an assistive click (the drawer, a
+  // dialog, the web button, the toggle flipped): the first one fetches their art; later ones
+  // share that fetch, or try again after a failed one.
+  const fetchArt = () => void loadGlyphArt().catch(() => undefined);
+  for (const type of ["pointerdown", "keydown", "click"])
+    document.addEventListener(type, fetchArt, { capture: true, passive: true });
   let fontScale = 1;
   try {
     fontScale = usableFontScale(platform.fontScale());

@@ -66,9 +66,11 @@ export default {
     const busy = (page) => busyPerSecond(browser, origin, rate, page, windows);
     const off = await busy({ prefs: { parallaxStatus: false } });
     // Chromium hands every presented compositor frame back to the main thread, so any
-    // animation on screen costs this much; the default face animates without end. The
-    // floors run between the launcher's pages, so a busy machine moves both.
-    const floor = await busy({ url: `${origin}/__bench/animation.html` });
+    // animation on screen costs this much; the default face animates without end, beside a
+    // clock that ticks. The floors run between the launcher's pages, so a busy machine
+    // moves both.
+    const floor = await busy({ url: `${origin}/__bench/animationTicking.html` });
+    const bars = await busy({ url: `${origin}/__bench/animation.html` });
     const ticking = await busy({ url: `${origin}/__bench/ticking.html` });
     const glyph = await busy({ prefs: { parallaxStatus: false, customWidget: "music" } });
     const on = await busy({ prefs: { parallaxStatus: true } });
@@ -83,9 +85,18 @@ export default {
         unit: "ms/s",
         samples: off.task,
         baseline: floor.task,
-        bar: "≤ 1.2× bare visualizer page",
+        bar: "≤ 1.2× bare bars-and-clock page",
         pass: ({ median, base }) => base !== null && median <= 1.2 * base,
-        note: `main-thread task time, the visualizer face animating; baseline: a bare page animating the same three bars; ${scriptNote(off)}`,
+        note: `main-thread task time, the visualizer face animating and the clock ticking; baseline: a bare page animating the same three bars beside one text rewritten each second; ${scriptNote(off)}`,
+      }),
+      row({
+        figure: "idle cost",
+        variant: "bare bars, no clock",
+        rate,
+        unit: "ms/s",
+        samples: bars.task,
+        baseline: floor.task,
+        note: "main-thread task time of the three bars alone, against the bars-and-clock page: the share of the clock's tick",
       }),
       row({
         figure: "idle cost",

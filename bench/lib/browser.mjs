@@ -47,7 +47,9 @@ export function launch() {
  * @param {{ rate?: number, prefs?: Record<string, string>, counting?: boolean }} [options]
  */
 export async function openPhone(browser, { rate = 1, prefs = {}, counting = true } = {}) {
-  const context = await browser.newContext(PHONE);
+  // Motion on, whatever the machine prefers: the figures time the launcher as it animates, and
+  // a reduced-motion path must not be what makes one of them pass.
+  const context = await browser.newContext({ ...PHONE, reducedMotion: "no-preference" });
   /** @type {Map<string, unknown>} */
   const reports = new Map();
   /** @type {Map<string, ((value: unknown) => void)[]>} */

@@ -1,5 +1,6 @@
 import type { Scheduler } from "../app";
-import { iconPlan, scaledIcon, smallSide } from "./iconScaling";
+import { lazyModule } from "../ui";
+import { iconPlan, smallSide } from "./iconScaling";
 import { imageHeader } from "./iconSize";
 import { iconUrl } from "./iconUrls";
 
@@ -25,6 +26,8 @@ const loads = new WeakMap<HTMLImageElement, IconLoad>();
 /** The plan each measured image was last given, so a resize that changes nothing is free. */
 const planned = new WeakMap<HTMLImageElement, string>();
 let resizes: ResizeObserver | null = null;
+
+const scaler = lazyModule(() => import("./iconScaler"));
 
 const current = (load: IconLoad) => load.image.isConnected && loads.get(load.image) === load;
 
@@ -75,11 +78,17 @@ function start(load: IconLoad) {
   } else if (plan.kind === "refused") {
     failed();
   } else {
-    void scaledIcon(bytes, plan.width, plan.height, size !== null).then((copy) => {
-      if (!current(load) || planned.get(image) !== key) return;
-      if (copy) image.src = iconUrl(copy);
-      else failed();
-    });
+    void scaler()
+      .then(({ scaledIcon }) => scaledIcon(bytes, plan.width, plan.height, size !== null))
+      .then(
+        (copy) => {
+          if (!current(load) || planned.get(image) !== key) return;
+          if (copy) image.src = iconUrl(copy);
+          else failed();
+        },
+        // Without the scaler's chunk it cannot be drawn at a bounded size: the placeholder.
+        () => current(load) && planned.get(image) === key && failed(),
+      );
   }
 }
 

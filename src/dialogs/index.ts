@@ -1,5 +1,5 @@
 import type { Launcher } from "../app";
-import { lazyModule } from "../ui";
+import { lazyModule, loadGlyphArt } from "../ui";
 import * as customFunction from "./customFunction";
 
 // The operations the home screen calls. Each opens over the whole screen, so the view
@@ -8,7 +8,10 @@ import * as customFunction from "./customFunction";
 
 type Operations = typeof import("./operations");
 
-const operations = lazyModule<Operations>(() => import("./operations"));
+// The dialogs draw glyphs that the first screen does not: their art comes with their code.
+const operations = lazyModule<Operations>(() =>
+  Promise.all([import("./operations"), loadGlyphArt()]).then(([dialogs]) => dialogs),
+);
 
 /**
  * Launchers with a dialog on its way. A press that comes meanwhile (Enter pressed twice, a

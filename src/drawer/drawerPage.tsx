@@ -24,7 +24,7 @@ export function DrawerPage() {
       class="drawer-page"
       style={{ ...colors, width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
     >
-      <DrawerSearchCard text={text} />
+      <DrawerSearchCard hasText={text !== ""} />
       <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
         {/* With the list: before it, the spinner's own status speaks for the area. */}
         {apps.length > 0 && <NoMatchStatus shown={matches.length === 0} />}

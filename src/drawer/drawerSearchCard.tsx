@@ -1,12 +1,20 @@
 import { controlGlyphs, cssColor, type GlyphName, useLauncher, useTheme, withAlpha } from "../app";
-import { Card, Glyph, runKeyAction } from "../ui";
+import { Card, Glyph, runKeyAction, shallowMemo } from "../ui";
 import { cardMargin } from "./tiles/appBoxTile";
 import { openWebTarget } from "./searchOperations";
 
 const glyphSize = 30;
 
-/** The search field with its web and clear buttons; `text` is the current search text. */
-export function DrawerSearchCard({ text }: { text: string }) {
+/**
+ * The search field with its web and clear buttons. It renders again only when the text turns
+ * empty or stops being empty: the field holds the typed text itself, and a keystroke's frame
+ * has no time to spare for a card that looks the same.
+ */
+export const DrawerSearchCard = shallowMemo(function DrawerSearchCard({
+  hasText,
+}: {
+  hasText: boolean;
+}) {
   const { palette, cardStyle } = useTheme();
   const launcher = useLauncher();
   const { search } = launcher.state;
@@ -48,7 +56,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
           onInput={onInput}
           style={{ color: cssColor(ink), caretColor: cssColor(ink) }}
         />
-        {text !== "" && (
+        {hasText && (
           <SearchButton
             label="Open in browser"
             glyph={controlGlyphs.web}
@@ -65,7 +73,7 @@ export function DrawerSearchCard({ text }: { text: string }) {
       </Card>
     </div>
   );
-}
+});
 
 function SearchButton({
   label,

@@ -58,6 +58,17 @@ describe("filterApps", () => {
     expect(filterApps(apps, "a")[0]).toBe(apps[0]);
   });
 
+  it("searches each list by its own names, however many keys searched another before", () => {
+    expect(names(filterApps(apps, "alpha"))).toEqual(["Alpha", "alpha2"]);
+    const renamed = apps.map((entry) => ({
+      ...entry,
+      name: entry.name === "Alpha" ? "Omega" : entry.name,
+    }));
+    expect(names(filterApps(renamed, "alpha"))).toEqual(["alpha2"]);
+    expect(names(filterApps(renamed, "omega"))).toEqual(["Omega"]);
+    expect(names(filterApps(apps, "omega"))).toEqual([]);
+  });
+
   it("lower-cases without locale rules", () => {
     // A Turkish locale form would turn "I" into a dotless "ı" and miss "Guide".
     expect(names(filterApps(apps, "GUIDE"))).toEqual(["İstanbul Guide"]);

@@ -1,18 +1,30 @@
 import type { Launcher } from "../app";
 import type { AppEntry } from "../host";
-import { toUri } from "./uriEncoding";
+
+/** Each list's names lower-cased once, for every keystroke that filters it. */
+const lowerNames = new WeakMap<readonly AppEntry[], readonly string[]>();
 
 /** The entries whose name holds the text anywhere, ignoring case; same objects, same order. */
 export function filterApps(apps: readonly AppEntry[], text: string): AppEntry[] {
   if (text === "") return apps.slice();
   // toLowerCase, not the locale form: the result must not depend on the device language.
   const needle = text.toLowerCase();
-  return apps.filter((entry) => entry.name.toLowerCase().includes(needle));
+  let names = lowerNames.get(apps);
+  if (!names) lowerNames.set(apps, (names = apps.map((entry) => entry.name.toLowerCase())));
+  const found = names;
+  return apps.filter((_, index) => (found[index] as string).includes(needle));
 }
 
 /** Opens the web target as it is now; an address that does not parse or an opener that fails changes nothing. */
 export async function openWebTarget({ state, host }: Launcher): Promise<void> {
-  const uri = toUri(state.search.webTarget);
+  // The encoder is wanted only on this press: its chunk is not part of the first load.
+  const target = state.search.webTarget;
+  let uri: string | null;
+  try {
+    uri = (await import("./uriEncoding")).toUri(target);
+  } catch {
+    return;
+  }
   if (uri === null) return;
   try {
     await host.openUrl(uri);

@@ -1,4 +1,11 @@
-import { controlGlyphs, noBehaviour, useLauncher, useTheme } from "../app";
+import {
+  controlGlyphs,
+  type GlyphName,
+  type Launcher,
+  noBehaviour,
+  useLauncher,
+  useTheme,
+} from "../app";
 import { openCustomMapping, openDrawerLayoutDialog, runCustomFunction } from "../dialogs";
 import { MappedIconView } from "../visualizer";
 import { Glyph, useStream } from "../ui";
@@ -20,6 +27,13 @@ export function QuickNoteButton() {
       <Glyph name={controlGlyphs.quickNote} size={iconSize} color={palette.onAccent} />
     </IconButton>
   );
+}
+
+/** The glyphs the dashboard draws as it stands, so that start-up can fetch their art first. */
+export function dashboardGlyphs({ state }: Launcher): GlyphName[] {
+  const face = state.customMapping.mappedIcon;
+  const toggle = state.flow.visible ? controlGlyphs.cardsShown : controlGlyphs.cardsHidden;
+  return face.kind === "glyph" ? [toggle, face.glyph] : [toggle];
 }
 
 export function FlowToggle() {

@@ -1,5 +1,6 @@
+import { useEffect, useState } from "preact/hooks";
 import { cssColor, glyphCodePoints, type Argb, type GlyphName } from "../app";
-import { glyphPaths } from "./glyphArt";
+import { glyphArtArrived, glyphPaths, hasGlyphArt } from "./glyphArt";
 
 interface GlyphProps {
   name: GlyphName;
@@ -9,6 +10,19 @@ interface GlyphProps {
 
 /** One icon glyph in a size × size box; the code point stays on the element for tests. */
 export function Glyph({ name, size, color }: GlyphProps) {
+  // Art that is not in yet is on its way before the glyph can be seen: start-up fetches it
+  // for the dashboard as it stands, the dialogs with their code, and the first touch, key or
+  // click for anything else (the drawer, built off screen, draws empty boxes until then).
+  const [, setArrived] = useState(0);
+  const missing = !hasGlyphArt(name);
+  useEffect(() => {
+    if (!missing) return;
+    let mounted = true;
+    void glyphArtArrived.then(() => mounted && setArrived((count) => count + 1));
+    return () => {
+      mounted = false;
+    };
+  }, [missing]);
   return (
     <svg
       class="glyph"

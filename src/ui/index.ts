@@ -12,6 +12,7 @@ export { openDialog } from "./dialogShell";
 export { flingDirection, GestureRecognizer } from "./gestureRecognizer";
 export { isContextMenuKey } from "./gestures/pressOrigin";
 export { Glyph } from "./glyph";
+export { hasGlyphArt, loadGlyphArt } from "./glyphArt";
 export { lazyModule, lazyView, type Trigger } from "./lazyView";
 export { OverlayLayer } from "./overlayLayer";
 export { usePagerPageShown } from "./pager/pagerPageShown";

@@ -9,6 +9,19 @@ export async function openDrawer(phone: Phone, query = ""): Promise<void> {
   await phone.open(query);
   await phone.swipe({ x: 340, y: 560 }, { x: 60, y: 560 }, { durationMs: 300, steps: 12 });
   await expect(searchField(phone.page)).toBeInViewport();
+  // The pager still settles after the finger lifts: callers measure and tap it at rest.
+  let left = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = (await searchField(phone.page).boundingBox())?.x ?? Number.NaN;
+        const still = now === left;
+        left = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** The names of the tiles the drawer has built, in list order. */

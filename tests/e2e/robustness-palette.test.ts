@@ -29,10 +29,19 @@ test.describe("dynamic colours that cannot be used", () => {
     });
   }
 
-  test("a usable answer does replace them", async ({ page, phone }) => {
+  test("a usable answer does replace them, with the colours the package computes", async ({
+    page,
+    phone,
+  }) => {
     await phone.open("seed=%236750a4");
     const dynamic = await colours(page);
     expect(dynamic.bar).not.toBe(builtIn.bar);
     expect(dynamic.clock).not.toBe(builtIn.clock);
+    // The bundle keeps only the part of the colour package it uses: the colours that part
+    // computes are those of the whole package (0xCFBCFF, 0xEFB8C8 for this seed).
+    expect(dynamic).toEqual({
+      bar: "rgba(207, 188, 255, 0.76)",
+      clock: "rgba(239, 184, 200, 0.76)",
+    });
   });
 });

@@ -1,5 +1,7 @@
+import type { Locator } from "@playwright/test";
 import type { SimulatedPhoneApi } from "../../src/platform/simulated/testApi";
-import { drawer, tile } from "./drawerSteps";
+import { dialogNamed } from "./dialogs-helpers";
+import { drawer, openDrawer, searchField, tile, webButton } from "./drawerSteps";
 import { expect, test, type Phone } from "./phone";
 import { fetchCount, switchPage } from "./robustness-steps";
 
@@ -122,6 +124,86 @@ test.describe("start-up", () => {
     expect(await fetchCount(phone)).toBe(3);
     await expect(phone.page.getByText("could not be loaded")).toHaveCount(0);
   });
+
+  // Only the first screen's art is in the first chunk; the others come in a chunk of their
+  // own, which must be in before any of them is seen.
+  const glyphCases: [string, (phone: Phone) => Promise<Locator>][] = [
+    [
+      "a stored glyph face, on the home screen",
+      async (phone) => {
+        await phone.prefs.seed({ customWidget: "gamePad" });
+        await phone.open();
+        return phone.page.locator('[data-glyph="ef86"]');
+      },
+    ],
+    [
+      "the toggle of hidden cards, on the home screen",
+      async (phone) => {
+        await phone.prefs.seed({ flowVisible: false });
+        await phone.open();
+        return phone.page.locator('[data-glyph="ed2c"]');
+      },
+    ],
+    [
+      "the hints dialog's title",
+      async (phone) => {
+        await phone.open();
+        await phone.doubleTap(phone.page.getByRole("button", { name: "Double Tap." }));
+        return dialogNamed(phone.page, "Hints").locator('[data-glyph="eada"]');
+      },
+    ],
+    [
+      "the drawer's search card, as the drawer slides in",
+      async (phone) => {
+        await openDrawer(phone);
+        return phone.page.locator('.drawer-search [data-glyph="ecc7"]');
+      },
+    ],
+    [
+      "the web button, at the first letter typed",
+      async (phone) => {
+        await openDrawer(phone);
+        await phone.tap(searchField(phone.page));
+        await phone.page.keyboard.press("a");
+        return webButton(phone.page).locator('[data-glyph="ea15"]');
+      },
+    ],
+  ];
+  for (const [name, show] of glyphCases) {
+    test(`${name} is drawn with its art from the first frame it is seen`, async ({ phone }) => {
+      // Looked at as glyphs are added and in every frame: one on screen without its art is
+      // bare (the drawer, built off screen, may wait for it).
+      await phone.page.addInitScript(() => {
+        const bare: string[] = [];
+        Object.assign(window, { bareGlyphs: bare });
+        const look = () => {
+          for (const glyph of document.querySelectorAll("svg.glyph")) {
+            const box = glyph.getBoundingClientRect();
+            const onScreen =
+              box.width > 0 &&
+              box.right > 0 &&
+              box.bottom > 0 &&
+              box.left < innerWidth &&
+              box.top < innerHeight;
+            if (onScreen && !glyph.querySelector("path"))
+              bare.push(glyph.getAttribute("data-glyph") ?? "?");
+          }
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+        const everyFrame = () => {
+          look();
+          requestAnimationFrame(everyFrame);
+        };
+        requestAnimationFrame(everyFrame);
+      });
+      const glyph = await show(phone);
+      await expect(glyph.locator("path").first()).toBeAttached();
+      const bare = await phone.page.evaluate(
+        () => (window as unknown as { bareGlyphs: string[] }).bareGlyphs,
+      );
+      expect(bare).toEqual([]);
+    });
+  }
 
   test("runs under the page's content policy without a violation", async ({ phone }) => {
     test.skip(!!process.env.TOVRA_E2E_DEV, "the policy is added to the built page only");

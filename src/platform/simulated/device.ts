@@ -15,8 +15,8 @@ import { InstalledApps, type InstalledApp } from "./installed";
 import { parseOptions, parseSeed, type PhoneOptions } from "./options";
 import { corePaletteTones } from "./palette";
 import { openPreferences } from "./prefs";
-import { AppScreens } from "./screens";
-import { Shade } from "./shade";
+import { lazyShade, type ShadeControl } from "./lazyShade";
+import { lazyScreens, type ScreensControl } from "./lazyScreens";
 import { installStyles } from "./styles";
 import { SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
@@ -64,8 +64,8 @@ export interface SimulatedDevice {
   /** Answers at once; the harness adds the latency of a real call. */
   readonly platform: Platform;
   readonly apps: InstalledApps;
-  readonly screens: AppScreens;
-  readonly shade: Shade;
+  readonly screens: ScreensControl;
+  readonly shade: ShadeControl;
   readonly bars: SystemBars;
   readonly frame: PhoneFrame;
   readonly openedUrls: OpenedUrl[];
@@ -108,7 +108,7 @@ function channelRoutes(
         const app = apps.find(packageArg(args));
         if (!app) return false;
         await apps.ensureIcons();
-        screens.showApp(app);
+        await screens.showApp(app);
         return true;
       },
     ],
@@ -118,7 +118,7 @@ function channelRoutes(
         const app = apps.find(packageArg(args));
         if (app) {
           await apps.ensureIcons();
-          screens.showInfo(app);
+          await screens.showInfo(app);
         }
         return null;
       },
@@ -210,12 +210,12 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
     return true;
   };
 
-  const screens = new AppScreens(doc, frame, {
+  const screens = lazyScreens(doc, frame, {
     uninstall: (packageName) => packageName !== ownPackage && uninstall(packageName),
     canUninstall: (packageName) => packageName !== ownPackage,
     coverChanged: () => coverChanged(),
   });
-  const shade = new Shade(doc, frame, {
+  const shade = lazyShade(doc, frame, {
     installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
     ...shadeSettings(win, options, seed),
     coverChanged: () => coverChanged(),

@@ -1,6 +1,6 @@
 import { iconColour } from "./colour";
 import { el, type PhoneFrame } from "./frame";
-import { averageColour } from "./icons";
+import "./screens.css";
 import type { InstalledApp } from "./installed";
 
 interface ScreenActions {
@@ -143,5 +143,35 @@ export class AppScreens {
     button.textContent = label;
     button.addEventListener("click", onClick);
     return button;
+  }
+}
+
+// Here rather than beside the icons' drawing: only a launched app's screen needs it, and it
+// comes with the screens' code.
+/** The icon's dominant colour, for the app screen's background; null when it cannot be read. */
+export async function averageColour(png: Uint8Array): Promise<string | null> {
+  try {
+    const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: "image/png" }));
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext("2d", { willReadFrequently: true });
+    if (!ctx) return null;
+    // Sample the icon's corner band, which is its background colour rather than the white glyph.
+    ctx.drawImage(
+      bitmap,
+      bitmap.width * 0.08,
+      bitmap.height * 0.3,
+      bitmap.width * 0.1,
+      bitmap.height * 0.4,
+      0,
+      0,
+      1,
+      1,
+    );
+    bitmap.close();
+    const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+    return a ? `rgb(${r} ${g} ${b})` : null;
+  } catch {
+    return null;
   }
 }

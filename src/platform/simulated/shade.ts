@@ -1,4 +1,5 @@
 import { el, watchPull, type PhoneFrame } from "./frame";
+import "./shade.css";
 
 const CLOSE_SWIPE_DISTANCE = 40;
 
