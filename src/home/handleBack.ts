@@ -1,12 +1,6 @@
 import type { Launcher, PagerState } from "../app";
 import { backCurve, stepDurationMs, stepPage, stepTarget } from "./stepPage";
 
-/** Drops the input focus, which also closes the on-screen keyboard. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
-
 /** The pager a back action moves, if any. */
 export type BackMove = "main" | "flow" | null;
 
@@ -66,12 +60,17 @@ export function handleBack({ state }: Launcher, focus: BackFocus = focusAfterBac
  * Home pressed while the launcher is in front: whatever is open closes and both pagers go to
  * their home pages at once, as on every launcher.
  */
-export function handleHome({ state, overlays }: Launcher, blur: () => void = dropFocus): void {
-  blur();
+export function handleHome({ state, overlays }: Launcher, focus: BackFocus = focusAfterBack): void {
   // Newest first, so each dialog hands the focus back to one still there.
   for (const overlay of [...overlays.stream.value].reverse()) overlay.close();
-  goHome(state.mainPager, "emptySpace");
-  goHome(state.flow, "header");
+  const arrived = Promise.all([
+    goHome(state.mainPager, "emptySpace"),
+    goHome(state.flow, "header"),
+  ]);
+  focus(
+    "main",
+    arrived.then(() => undefined),
+  );
 }
 
 /**
@@ -88,8 +87,8 @@ function homeTarget<P extends string>(pager: PagerState<P>, home: P): number {
   return pager.pageAt(below) === home ? below : below + 1;
 }
 
-function goHome<P extends string>(pager: PagerState<P>, home: P): void {
+function goHome<P extends string>(pager: PagerState<P>, home: P): Promise<void> {
   const target = homeTarget(pager, home);
-  if (target !== pager.controller.page)
-    void pager.controller.animateTo(target, stepDurationMs, backCurve);
+  if (target === pager.controller.page) return Promise.resolve();
+  return pager.controller.animateTo(target, stepDurationMs, backCurve);
 }

@@ -166,6 +166,23 @@ test.describe("the back action never leaves the focus on the document", () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     expect(await escape(page)).toBe("Empty space");
   });
+
+  test("Home from the drawer's search field brings the focus home as Back does", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await phone.api((p) => p.setSystemBars("shown"));
+    await openDrawer(phone);
+    await searchField(page).focus();
+    await page.keyboard.type("cal");
+    // The phone's Home reaches the page as a push and takes no focus of the page's own, so
+    // the button's click is sent without the focus a pointer would give it.
+    await page.getByRole("button", { name: "Home", exact: true }).dispatchEvent("click");
+    await page.waitForTimeout(400);
+    expect(await focusedLabel(page)).toBe("Empty space");
+    await expect(emptySpace(page)).toBeInViewport();
+  });
 });
 
 test.describe("states and names that hold still", () => {
