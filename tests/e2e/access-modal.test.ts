@@ -204,8 +204,13 @@ test.describe("states and names that hold still", () => {
     const clock = async () => (await axTree(page)).find((node) => node.name === "Clock");
     const first = await clock();
     expect(first?.role).toBe("button");
-    const time = (await page.locator(".clock-time").textContent()) ?? "";
-    expect(first?.description.startsWith(time)).toBe(true);
+    // The tree and the text are read one after the other, so a tick may fall between them.
+    await expect
+      .poll(async () => {
+        const time = (await page.locator(".clock-time").textContent()) ?? "";
+        return (await clock())?.description.startsWith(time);
+      })
+      .toBe(true);
     await page.waitForTimeout(1200);
     const later = await clock();
     expect(later?.description).not.toBe(first?.description);
