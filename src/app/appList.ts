@@ -2,10 +2,10 @@ import { type AppEntry, arrangeForLauncher, type Host, listenForPackageChanges }
 import type { Scheduler } from "./scheduler";
 import { Broadcast } from "./valueStream";
 
-/** Ordered equality of two lists; only one of them being null counts as different. */
+/** Ordered equality of two lists (or byte strings); only one of them being null counts as different. */
 export function sameList<T>(
-  a: readonly T[] | null,
-  b: readonly T[] | null,
+  a: ArrayLike<T> | null,
+  b: ArrayLike<T> | null,
   same: (x: T, y: T) => boolean = Object.is,
 ): boolean {
   if (a === b) return true;
@@ -14,16 +14,9 @@ export function sameList<T>(
   return true;
 }
 
-function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 /** The same app as the user sees it: package, label and icon bytes. */
 export function sameEntry(a: AppEntry, b: AppEntry): boolean {
-  return a.packageName === b.packageName && a.name === b.name && sameBytes(a.icon, b.icon);
+  return a.packageName === b.packageName && a.name === b.name && sameList(a.icon, b.icon);
 }
 
 /**
@@ -47,7 +40,6 @@ function keepUnchanged(current: readonly AppEntry[], fetched: AppEntry[]): AppEn
 export class AppListController {
   apps: readonly AppEntry[] = [];
   readonly appsStream = new Broadcast<readonly AppEntry[]>();
-  readonly sameList = sameList;
   /** True while every fetch so far has failed: no list has been taken in yet. */
   loadFailed = false;
   readonly loadFailedStream = new Broadcast<boolean>();
@@ -78,7 +70,7 @@ export class AppListController {
     if (number < this.newestTaken) return;
     this.newestTaken = number;
     const fetched = arrangeForLauncher(answer);
-    if (this.sameList(fetched, this.apps, sameEntry)) return;
+    if (sameList(fetched, this.apps, sameEntry)) return;
     const list = keepUnchanged(this.apps, fetched);
     this.apps = list;
     this.appsStream.publish(list);
