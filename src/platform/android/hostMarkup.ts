@@ -1,0 +1,13 @@
+import { fullScreenMount } from "./mount";
+
+/**
+ * The host page's mount point as markup with `launcher` in it, built by the code that builds
+ * it in the page, which takes it over (`fullScreenMount`).
+ */
+export function hostMarkup(doc: Document, launcher: string): string {
+  const mount = fullScreenMount(doc);
+  mount.append(doc.createComment("launcher"));
+  const html = mount.outerHTML.replace("<!--launcher-->", () => launcher);
+  mount.remove();
+  return html;
+}
