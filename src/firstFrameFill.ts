@@ -1,7 +1,7 @@
 import { PreferencesStore, type Setting, settings, usableFontScale } from "./app";
 import { drawsNothing } from "./host";
 import { clockShape, clockText } from "./home";
-import { fillPhoneFrame } from "./platform/simulated/firstFrame";
+import { fillPhoneFrame, startAfterFirstPaint } from "./platform/simulated/firstFrame";
 
 /**
  * What the build hands the page's first-frame script besides the page: the launcher's markup
@@ -97,5 +97,7 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
     fillClock(mount, new Date());
   } catch {
     (mount ?? win.document.querySelector("[data-phone-mount]"))?.replaceChildren();
+  } finally {
+    startAfterFirstPaint(win);
   }
 }

@@ -155,7 +155,14 @@ export function firstFramePlugin(): Plugin {
           /<body>\s*/,
           (open) => `${open}${region(ready.phone, ready.script)}\n`,
         );
-        return withSources(body, ready);
+        // Preloaded only: the page's script starts it once the first frame is on screen.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(body)) throw new Error("The page has no entry module to start");
+        const preloaded = body.replace(
+          entry,
+          (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}" data-launcher>`,
+        );
+        return withSources(preloaded, ready);
       },
     },
     // After the Android page is written from index.html: its first frame has no phone.
@@ -171,8 +178,15 @@ export function firstFramePlugin(): Plugin {
         const start = html.indexOf(START);
         const end = html.indexOf(END);
         if (start < 0 || end < start) throw new Error("android.html lost its first frame");
-        const next =
-          html.slice(0, start) + region(ready.host, ready.script) + html.slice(end + END.length);
+        // The host's page runs its module at once: the host's port may come before any frame.
+        const next = (
+          html.slice(0, start) +
+          region(ready.host, ready.script) +
+          html.slice(end + END.length)
+        ).replace(
+          /<link rel="modulepreload" crossorigin href="([^"]+)" data-launcher>/,
+          (_, src: string) => `<script type="module" crossorigin src="${src}"></script>`,
+        );
         await writeFile(file, next);
       },
     },

@@ -91,3 +91,30 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
     },
   };
 }
+
+/** A page that is not shown gets no frames; past this it starts the launcher anyway. */
+const START_PATIENCE_MS = 1000;
+
+/**
+ * Starts the launcher's module (preloaded by the link marked `data-launcher`) once the first
+ * frame is on screen. A module script in the page would run as soon as it has loaded, and the
+ * browser then holds the first frame back until that run and its start-up are over.
+ */
+export function startAfterFirstPaint(win: Window): void {
+  const doc = win.document;
+  const link = doc.querySelector<HTMLLinkElement>("link[data-launcher]");
+  if (!link) return;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = doc.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = link.href;
+    doc.head.append(script);
+  };
+  // A frame callback runs before that frame's paint; a task queued from it, after.
+  win.requestAnimationFrame(() => win.setTimeout(start, 0));
+  win.setTimeout(start, START_PATIENCE_MS);
+}
