@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { build, createServer, type Plugin } from "vite";
+import { build, createServer, type Plugin, type Rolldown } from "vite";
 
 /** Where the first frame sits in the page, so the Android page can put its own there. */
 const START = "<!--first-frame-->";
@@ -111,7 +111,7 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
 }
 
 /** Adds the first frame's sources to the page's content policy, whatever else it says. */
-function withSources(html: string, frame: FirstFrame): string {
+function withSources(html: string, frame: FirstFrame, sheets: string[]): string {
   const meta = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/;
   if (!meta.test(html)) throw new Error("The page has no content policy to allow its first frame");
   return html.replace(meta, (_, head: string, content: string) => {
@@ -122,10 +122,22 @@ function withSources(html: string, frame: FirstFrame): string {
       )
       .replace(
         /style-src ([^;]*)/,
-        (_m, rest: string) => `style-src ${rest} 'unsafe-hashes' ${frame.styleSources.join(" ")}`,
+        (_m, rest: string) =>
+          `style-src ${rest} ${sheets.map(sha256).join(" ")} 'unsafe-hashes' ${frame.styleSources.join(" ")}`,
       );
     return `${head}${policy.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"`;
   });
+}
+
+/** The style sheets of the simulated phone's chunk, which the Android page has no use for. */
+function phoneChunkStyles(bundle: Rolldown.OutputBundle | undefined): string[] {
+  return Object.values(bundle ?? {}).flatMap((output) =>
+    output.type === "chunk" &&
+    output.isDynamicEntry &&
+    /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? "")
+      ? [...(output.viteMetadata?.importedCss ?? [])]
+      : [],
+  );
 }
 
 const region = (markup: string, script: string) =>
@@ -140,6 +152,7 @@ const region = (markup: string, script: string) =>
 export function firstFramePlugin(): Plugin {
   let root = process.cwd();
   let frame: Promise<FirstFrame> | null = null;
+  const phoneSheets = new Set<string>();
   return {
     name: "tovra-first-frame",
     apply: "build",
@@ -148,7 +161,7 @@ export function firstFramePlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      async handler(html) {
+      async handler(html, context) {
         frame ??= renderFirstFrame(root);
         const ready = await frame;
         const body = html.replace(
@@ -162,7 +175,21 @@ export function firstFramePlugin(): Plugin {
           entry,
           (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}" data-launcher>`,
         );
-        return withSources(preloaded, ready);
+        // The style sheets the first frame waits for, in the page: one request less before it.
+        const sheets: string[] = [];
+        const styled = preloaded.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          (tag, href: string) => {
+            const asset = context.bundle?.[href.replace(/^\//, "")];
+            if (asset?.type !== "asset") return tag;
+            const css = String(asset.source).trim();
+            if (/<\/style/i.test(css)) return tag;
+            sheets.push(css);
+            if (phoneChunkStyles(context.bundle).includes(asset.fileName)) phoneSheets.add(css);
+            return `<style>${css}</style>`;
+          },
+        );
+        return withSources(styled, ready, sheets);
       },
     },
     // After the Android page is written from index.html: its first frame has no phone.
@@ -183,10 +210,14 @@ export function firstFramePlugin(): Plugin {
           html.slice(0, start) +
           region(ready.host, ready.script) +
           html.slice(end + END.length)
-        ).replace(
-          /<link rel="modulepreload" crossorigin href="([^"]+)" data-launcher>/,
-          (_, src: string) => `<script type="module" crossorigin src="${src}"></script>`,
-        );
+        )
+          .replace(/<style>([^<]*)<\/style>\s*/g, (tag, css: string) =>
+            phoneSheets.has(css) ? "" : tag,
+          )
+          .replace(
+            /<link rel="modulepreload" crossorigin href="([^"]+)" data-launcher>/,
+            (_, src: string) => `<script type="module" crossorigin src="${src}"></script>`,
+          );
         await writeFile(file, next);
       },
     },
