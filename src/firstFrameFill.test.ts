@@ -5,7 +5,11 @@ import { fillFirstFrame } from "./firstFrameFill";
 import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
 
-const variants = { cardsHidden: launcherMarkup({ flowVisible: false }) };
+const variants = {
+  cardsHiddenToggle: /<button[^>]*aria-label="Toggle cards".*?<\/button>/.exec(
+    launcherMarkup({ flowVisible: false }),
+  )![0],
+};
 const hostile = `</script><img src=x onerror="alert(1)"><b>bold</b>`;
 
 /** The phone's storage holding these items, in its encoding. */
@@ -79,12 +83,19 @@ describe("the first frame's fill-in", () => {
     expect(frame.classList.contains("tp-bars-hidden")).toBe(insets[0] === "8px");
   });
 
-  it("takes the markup of hidden cards, and leaves the dashboard out when it is hidden", () => {
-    const doc = page({ flowVisible: encodeValue(false), dashboardVisible: encodeValue(false) });
+  it("takes the cards away and turns their toggle when they are hidden", () => {
+    const doc = page({ flowVisible: encodeValue(false) });
     expect(doc.querySelector(".card-region")).toBeNull();
+    expect(doc.querySelector(".main-pager")).not.toBeNull();
+    const toggle = doc.querySelector('[aria-label="Toggle cards"]');
+    expect(toggle?.getAttribute("aria-pressed")).toBe("false");
+    expect(toggle?.querySelector("svg")?.dataset.glyph).toBe("ed2c");
+  });
+
+  it("leaves the dashboard and its description out when it is hidden", () => {
+    const doc = page({ flowVisible: encodeValue(false), dashboardVisible: encodeValue(false) });
     expect(doc.querySelector(".dashboard-bar")).toBeNull();
     expect(doc.querySelectorAll("[data-phone-mount] span[hidden]")).toHaveLength(1);
-    expect(doc.querySelector(".main-pager")).not.toBeNull();
   });
 
   it("reads nothing from a store that will not open", () => {

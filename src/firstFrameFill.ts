@@ -5,11 +5,11 @@ import { fillPhoneFrame, startAfterFirstPaint } from "./platform/simulated/first
 
 /**
  * What the build hands the page's first-frame script besides the page: the launcher's markup
- * for the states that editing the default markup cannot make.
+ * for what editing the default markup cannot make.
  */
 export interface FirstFrameVariants {
-  /** The launcher with the cards hidden (no card region, the other toggle glyph). */
-  readonly cardsHidden: string;
+  /** The cards' toggle while they are hidden, with its other glyph. */
+  readonly cardsHiddenToggle: string;
 }
 
 /** Room the home layout leaves above and below its content, besides the system bars. */
@@ -41,7 +41,13 @@ function fillLauncher(
     const stored = value(setting);
     if (stored !== "" && stored !== setting.defaultValue) return false;
   }
-  if (!value(settings.flowVisible)) mount.innerHTML = variants.cardsHidden;
+  if (!value(settings.flowVisible)) {
+    // Build-time markup, no stored text in it.
+    mount.querySelector(".card-region")?.remove();
+    const toggle = mount.querySelector('button[aria-label="Toggle cards"]');
+    if (!toggle) return false;
+    toggle.outerHTML = variants.cardsHiddenToggle;
+  }
   const layout = mount.querySelector<HTMLElement>(".home-layout");
   if (!layout) return false;
   layout.style.paddingTop = `${insets.top + EDGE_INSET}px`;

@@ -56,7 +56,12 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
   try {
     const views = await server.ssrLoadModule("/src/firstFrame.tsx");
     launcher = views.launcherMarkup({ flowVisible: true });
-    cardsHidden = views.launcherMarkup({ flowVisible: false });
+    // Hiding the cards only takes their region away and turns the toggle's glyph: the page
+    // gets that toggle alone.
+    const toggle = /<button\b[^>]*aria-label="Toggle cards"[^>]*>.*?<\/button>/;
+    const hiddenToggle = toggle.exec(views.launcherMarkup({ flowVisible: false }))?.[0];
+    if (!hiddenToggle || !toggle.test(launcher)) throw new Error("The cards' toggle was not found");
+    cardsHidden = hiddenToggle;
     const { Window } = await import("happy-dom");
     const win = new Window({ width: 412, height: 915 });
     try {
@@ -83,7 +88,7 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
         load: (id) =>
           id === entry
             ? `import { fillFirstFrame } from ${JSON.stringify(join(root, "src/firstFrameFill.ts"))};\n` +
-              `fillFirstFrame(window, ${JSON.stringify({ cardsHidden })});`
+              `fillFirstFrame(window, ${JSON.stringify({ cardsHiddenToggle: cardsHidden })});`
             : null,
       },
     ],
