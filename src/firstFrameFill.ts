@@ -104,6 +104,11 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
   } catch {
     (mount ?? win.document.querySelector("[data-phone-mount]"))?.replaceChildren();
   } finally {
+    // Shown only now, filled in or left to the launcher.
+    const body = win.document.body;
+    body
+      ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")
+      ?.removeAttribute("hidden");
     startAfterFirstPaint(win);
   }
 }

@@ -7,6 +7,8 @@ import { fullScreenMount } from "./mount";
 export function hostMarkup(doc: Document, launcher: string): string {
   const mount = fullScreenMount(doc);
   mount.append(doc.createComment("launcher"));
+  // Hidden until the page's script has filled it in, as the phone's frame is.
+  mount.setAttribute("hidden", "");
   const html = mount.outerHTML.replace("<!--launcher-->", () => launcher);
   mount.remove();
   return html;

@@ -11,7 +11,10 @@ export function fullScreenMount(doc: Document): HTMLElement {
     root.style.setProperty("background", "transparent");
   }
   const found = doc.body.querySelector<HTMLElement>(":scope > [data-host-mount]");
-  if (found) return found;
+  if (found) {
+    found.hidden = false;
+    return found;
+  }
   const mount = doc.createElement("div");
   mount.setAttribute("data-host-mount", "");
   mount.style.setProperty("position", "fixed");

@@ -62,6 +62,7 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
   const layout = placeFrame(
     frame,
     controls,
+    // The markup is hidden still, so the size lays out next to nothing.
     win.innerWidth,
     win.innerHeight,
     options.landscape,

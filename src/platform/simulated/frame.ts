@@ -96,6 +96,8 @@ function adoptFrame(doc: Document): FrameParts | null {
   const mount = frame?.querySelector<HTMLElement>(":scope > [data-phone-mount]");
   const controls = backdrop.querySelector<HTMLElement>(":scope > .tp-controls");
   const rotate = controls?.querySelector<HTMLButtonElement>(":scope > button");
+  // Shown by the page's script once filled in; shown here in case that script never ran.
+  backdrop.hidden = false;
   if (frame && mount && controls && rotate) return { backdrop, frame, mount, controls, rotate };
   backdrop.remove();
   return null;

@@ -45,7 +45,10 @@ describe("the phone's markup", () => {
     const bars = new SystemBars(scratch, built, actions());
     bars.setMode("immersiveSticky");
     const markup = phoneMarkup(document.implementation.createHTMLDocument(), "");
-    expect(markup.replace(/ style="[^"]*"/g, "")).toBe(
+    // Hidden until the page's script has filled it in.
+    expect(markup).toMatch(/^<div class="tp-backdrop"[^>]* hidden=""/);
+    const shown = markup.replace(/^(<div class="tp-backdrop"[^>]*?) hidden=""/, "$1");
+    expect(shown.replace(/ style="[^"]*"/g, "")).toBe(
       built.backdrop.outerHTML.replace(/ style="[^"]*"/g, ""),
     );
   });

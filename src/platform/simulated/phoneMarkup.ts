@@ -13,6 +13,9 @@ export function phoneMarkup(doc: Document, launcher: string): string {
   const bars = new SystemBars(doc, frame, { back() {}, home() {}, pullDown() {} });
   bars.setMode("immersiveSticky");
   frame.mount.append(doc.createComment("launcher"));
+  // Hidden until the page's script has filled it in: the parser may stop between the markup
+  // and that script, and the page paint what it has.
+  frame.backdrop.setAttribute("hidden", "");
   const html = frame.backdrop.outerHTML.replace("<!--launcher-->", () => launcher);
   frame.backdrop.remove();
   return html;
