@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { launcherMarkup } from "./firstFrame";
 import { fillFirstFrame } from "./firstFrameFill";
+import { hostMarkup } from "./platform/android/hostMarkup";
 import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
 
@@ -128,5 +129,42 @@ describe("the first frame's fill-in", () => {
     let doc: Document | null = null;
     expect(() => (doc = page({}, "", failing))).not.toThrow();
     expect(greeting(doc!)?.textContent).toBe("Double Tap.");
+  });
+});
+
+describe("the Android page's fill-in", () => {
+  /** The host's page as the build writes it, with the settings block the host may add. */
+  function hostPage(block: string | null): Document {
+    const scratch = document.implementation.createHTMLDocument();
+    const data =
+      block === null
+        ? ""
+        : `<script type="application/json" data-stored-settings>${block}</script>`;
+    document.body.innerHTML = data + hostMarkup(scratch, launcherMarkup({ flowVisible: true }));
+    const win = { document, location: { search: "?host=android" }, setTimeout: () => 0 };
+    fillFirstFrame(win as unknown as Window, variants);
+    return document;
+  }
+  const mount = (doc: Document) => doc.querySelector<HTMLElement>("[data-host-mount]")!;
+  /** Settings as the host writes them: JSON with nothing in it that could end the block. */
+  const asHost = (settings: object) => JSON.stringify(settings).replace(/</g, "\\u003c");
+
+  it.each([
+    ["no settings from the host: the defaults", null, "Double Tap."],
+    ["a stored greeting", JSON.stringify({ greetingText: "Hi" }), "Hi"],
+    ["a greeting that looks like markup", asHost({ greetingText: hostile }), hostile],
+    ["a block that is no JSON: the defaults", "{greetingText:", "Double Tap."],
+    ["a greeting of another type: the default", JSON.stringify({ greetingText: 3 }), "Double Tap."],
+  ])("shows %s", (_, block, text) => {
+    const doc = hostPage(block);
+    expect(greeting(doc)?.textContent).toBe(text);
+    expect(mount(doc).hidden).toBe(false);
+    expect(mount(doc).querySelectorAll("img, b")).toHaveLength(0);
+  });
+
+  it("leaves the first frame to the launcher when the bars are shown, whose room only it learns", () => {
+    const doc = hostPage(JSON.stringify({ systemUiVisible: true, greetingText: "Hi" }));
+    expect(mount(doc).childElementCount).toBe(0);
+    expect(mount(doc).hidden).toBe(false);
   });
 });

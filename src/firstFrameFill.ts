@@ -72,6 +72,38 @@ function fillLauncher(
 }
 
 /**
+ * The settings the Android host wrote into the page it served, as its store holds them; none
+ * when it wrote none (the page then shows the defaults until the launcher has started).
+ */
+function hostSettings(doc: Document): PreferencesStore | null {
+  const block = doc.querySelector("script[data-stored-settings]");
+  if (!block) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(block.textContent ?? "");
+  } catch {
+    return new PreferencesStore();
+  }
+  if (typeof parsed !== "object" || parsed === null) return new PreferencesStore();
+  return new PreferencesStore(Object.entries(parsed));
+}
+
+/** The host's page: the launcher's first frame in the host's mount, no phone around it. */
+function fillHostPage(doc: Document, mount: HTMLElement, variants: FirstFrameVariants): void {
+  const store = hostSettings(doc);
+  if (store) {
+    // The host's bars take the room the host says, which only the launcher learns: with the
+    // bars shown the first frame is the launcher's to draw.
+    const barsShown = store.read(settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+    if (barsShown || !fillLauncher(mount, store, variants, { top: 0, bottom: 0 })) {
+      mount.replaceChildren();
+      return;
+    }
+  }
+  fillClock(mount, new Date());
+}
+
+/**
  * Runs in the page, before its first paint and before any module: fills the markup written at
  * build time with what only the page knows (the window, the time, the stored settings), so
  * the first frame is the launcher's own. What it cannot make right it removes, and the
@@ -82,9 +114,8 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
   try {
     const phone = fillPhoneFrame(win);
     if (!phone) {
-      // The Android host fills the settings into the page it serves; the time is the page's.
-      const hostMount = win.document.body?.querySelector(":scope > [data-host-mount]");
-      if (hostMount) fillClock(hostMount, new Date());
+      const hostMount = win.document.body?.querySelector<HTMLElement>(":scope > [data-host-mount]");
+      if (hostMount) fillHostPage(win.document, (mount = hostMount), variants);
       return;
     }
     mount = phone.mount;
@@ -102,7 +133,9 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
       ?.style.setProperty("--tovra-font-scale", String(usableFontScale(phone.fontScale)));
     fillClock(mount, new Date());
   } catch {
-    (mount ?? win.document.querySelector("[data-phone-mount]"))?.replaceChildren();
+    (
+      mount ?? win.document.querySelector("[data-phone-mount], [data-host-mount]")
+    )?.replaceChildren();
   } finally {
     // Shown only now, filled in or left to the launcher.
     const body = win.document.body;

@@ -38,6 +38,10 @@ function storedEntries(storage: Storage | null): ReadonlyMap<string, unknown> {
   }
 }
 
+/** The page is the Android host's (`?host=android`, as src/platform/android/wire.ts says). */
+const onAndroidHost = (win: Window) =>
+  new URLSearchParams(win.location.search).get("host") === "android";
+
 /**
  * Places the phone's frame written at build time for this window and sets its clock, the way
  * `PhoneFrame` and `SystemBars` will on taking it over. Null when the page has no phone's
@@ -49,12 +53,7 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
   const frame = backdrop.querySelector<HTMLElement>(":scope > [data-phone-frame]");
   const controls = backdrop.querySelector<HTMLElement>(":scope > .tp-controls");
   const mount = frame?.querySelector<HTMLElement>(":scope > [data-phone-mount]");
-  if (
-    new URLSearchParams(win.location.search).get("host") === "android" ||
-    !frame ||
-    !mount ||
-    !controls
-  ) {
+  if (onAndroidHost(win) || !frame || !mount || !controls) {
     backdrop.remove();
     return null;
   }
@@ -115,6 +114,9 @@ export function startAfterFirstPaint(win: Window): void {
     script.src = link.href;
     doc.head.append(script);
   };
+  // The host posts its port once the page has loaded: the module must be listening by then,
+  // and a script added now holds the load back until it has run.
+  if (onAndroidHost(win)) return start();
   // A frame callback runs before that frame's paint; a task queued from it, after.
   win.requestAnimationFrame(() => win.setTimeout(start, 0));
   win.setTimeout(start, START_PATIENCE_MS);
