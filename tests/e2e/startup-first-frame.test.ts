@@ -83,6 +83,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 const hostile = "</script><img src=x onerror=\"document.title='owned'\"><b>bold</b>";
 
 test.describe("the first frame", () => {
+  test.skip(!!process.env.TOVRA_E2E_DEV, "the first frame is written by the build only");
   const cases: {
     name: string;
     stored: Record<string, StoredValue | { raw: string }>;
