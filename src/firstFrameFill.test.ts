@@ -132,6 +132,31 @@ describe("the first frame's fill-in", () => {
   });
 });
 
+describe("the launcher's start", () => {
+  it("comes even when the page cannot be read", () => {
+    document.head.innerHTML = '<link rel="modulepreload" href="/assets/main.js" data-launcher>';
+    const scratch = document.implementation.createHTMLDocument();
+    document.body.innerHTML = phoneMarkup(scratch, launcherMarkup({ flowVisible: true }));
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const unreadable = {
+      document,
+      get location(): Location {
+        throw new Error("The address cannot be read");
+      },
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      setTimeout: (callback: () => void) => tasks.push(callback),
+    };
+    fillFirstFrame(unreadable as unknown as Window, variants);
+    const started = () => document.head.querySelectorAll('script[type="module"]').length;
+    expect(started()).toBe(1);
+    // The markup was left to the launcher, which says what stopped it.
+    expect(document.querySelector("[data-phone-mount]")?.childElementCount).toBe(0);
+    expect(document.querySelector(".tp-backdrop")?.hasAttribute("hidden")).toBe(false);
+    document.head.replaceChildren();
+  });
+});
+
 describe("the Android page's fill-in", () => {
   /** The host's page as the build writes it, with the settings block the host may add. */
   function hostPage(block: string | null): Document {

@@ -138,8 +138,7 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
     )?.replaceChildren();
   } finally {
     // Shown only now, filled in or left to the launcher.
-    const body = win.document.body;
-    body
+    win.document.body
       ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")
       ?.removeAttribute("hidden");
     startAfterFirstPaint(win);

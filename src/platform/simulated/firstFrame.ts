@@ -114,10 +114,15 @@ export function startAfterFirstPaint(win: Window): void {
     script.src = link.href;
     doc.head.append(script);
   };
-  // The host posts its port once the page has loaded: the module must be listening by then,
-  // and a script added now holds the load back until it has run.
-  if (onAndroidHost(win)) return start();
-  // A frame callback runs before that frame's paint; a task queued from it, after.
-  win.requestAnimationFrame(() => win.setTimeout(start, 0));
-  win.setTimeout(start, START_PATIENCE_MS);
+  try {
+    // The host posts its port once the page has loaded: the module must be listening by
+    // then, and a script added now holds the load back until it has run.
+    if (onAndroidHost(win)) return start();
+    // A frame callback runs before that frame's paint; a task queued from it, after.
+    win.requestAnimationFrame(() => win.setTimeout(start, 0));
+    win.setTimeout(start, START_PATIENCE_MS);
+  } catch {
+    // Whatever fails here, the launcher starts, and says so if it cannot.
+    start();
+  }
 }
