@@ -1,7 +1,9 @@
 import { renderToString } from "preact-render-to-string";
 import { builtInPalette, createLauncher, type Scheduler } from "./app";
+import { dashboardGlyphs } from "./home";
 import { LauncherTree } from "./launcherTree";
 import type { Platform } from "./platform";
+import { hasGlyphArt, loadGlyphArt } from "./ui";
 
 const never = () => new Promise<never>(() => {});
 const nothing = () => () => {};
@@ -45,13 +47,16 @@ const stillClock = (now: number): Scheduler => ({
  * The launcher's first frame as markup, rendered at build time by the page's own views; the
  * page's first-frame script puts the time and the stored settings in.
  */
-export function launcherMarkup({ flowVisible }: { flowVisible: boolean }): string {
+export async function launcherMarkup({ flowVisible }: { flowVisible: boolean }): Promise<string> {
   const launcher = createLauncher({
     platform: quietDevice,
     palette: builtInPalette,
     scheduler: stillClock(0),
   });
   if (!flowVisible) void launcher.state.flow.setVisible(false, { save: false });
+  // As the page does: a glyph of the dashboard whose art is not in the first chunk waits
+  // for it, or it would be drawn bare.
+  if (!dashboardGlyphs(launcher).every(hasGlyphArt)) await loadGlyphArt();
   return renderToString(
     <LauncherTree launcher={launcher} palette={builtInPalette} fontScale={1} markup />,
   );

@@ -6,9 +6,10 @@ import { hostMarkup } from "./platform/android/hostMarkup";
 import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
 
+const defaultMarkup = await launcherMarkup({ flowVisible: true });
 const variants = {
   cardsHiddenToggle: /<button[^>]*aria-label="Toggle cards".*?<\/button>/.exec(
-    launcherMarkup({ flowVisible: false }),
+    await launcherMarkup({ flowVisible: false }),
   )![0],
 };
 const hostile = `</script><img src=x onerror="alert(1)"><b>bold</b>`;
@@ -31,7 +32,7 @@ function page(
   [innerWidth, innerHeight] = query.includes("landscape") ? [915, 412] : [412, 915],
 ): Document {
   const scratch = document.implementation.createHTMLDocument();
-  document.body.innerHTML = phoneMarkup(scratch, launcherMarkup({ flowVisible: true }));
+  document.body.innerHTML = phoneMarkup(scratch, defaultMarkup);
   const win = {
     document,
     location: { search: query },
@@ -136,7 +137,7 @@ describe("the launcher's start", () => {
   it("comes even when the page cannot be read", () => {
     document.head.innerHTML = '<link rel="modulepreload" href="/assets/main.js" data-launcher>';
     const scratch = document.implementation.createHTMLDocument();
-    document.body.innerHTML = phoneMarkup(scratch, launcherMarkup({ flowVisible: true }));
+    document.body.innerHTML = phoneMarkup(scratch, defaultMarkup);
     const frames: (() => void)[] = [];
     const tasks: (() => void)[] = [];
     const unreadable = {
@@ -165,7 +166,7 @@ describe("the Android page's fill-in", () => {
       block === null
         ? ""
         : `<script type="application/json" data-stored-settings>${block}</script>`;
-    document.body.innerHTML = data + hostMarkup(scratch, launcherMarkup({ flowVisible: true }));
+    document.body.innerHTML = data + hostMarkup(scratch, defaultMarkup);
     const win = { document, location: { search: "?host=android" }, setTimeout: () => 0 };
     fillFirstFrame(win as unknown as Window, variants);
     return document;

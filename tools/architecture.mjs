@@ -29,7 +29,13 @@ export const borders = [
   { folder: "src/launcherTree.tsx", mayImport: [all("src/app"), all("src/home"), all("src/ui")] },
   {
     folder: "src/firstFrame.tsx",
-    mayImport: [all("src/app"), types("src/platform"), all("src/launcherTree.tsx")],
+    mayImport: [
+      all("src/app"),
+      all("src/home"),
+      all("src/ui"),
+      types("src/platform"),
+      all("src/launcherTree.tsx"),
+    ],
   },
   {
     folder: "src/firstFrameFill.ts",

@@ -55,11 +55,11 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
   let host: string;
   try {
     const views = await server.ssrLoadModule("/src/firstFrame.tsx");
-    launcher = views.launcherMarkup({ flowVisible: true });
+    launcher = await views.launcherMarkup({ flowVisible: true });
     // Hiding the cards only takes their region away and turns the toggle's glyph: the page
     // gets that toggle alone.
     const toggle = /<button\b[^>]*aria-label="Toggle cards"[^>]*>.*?<\/button>/;
-    const hiddenToggle = toggle.exec(views.launcherMarkup({ flowVisible: false }))?.[0];
+    const hiddenToggle = toggle.exec(await views.launcherMarkup({ flowVisible: false }))?.[0];
     if (!hiddenToggle || !toggle.test(launcher)) throw new Error("The cards' toggle was not found");
     cardsHidden = hiddenToggle;
     const { Window } = await import("happy-dom");
