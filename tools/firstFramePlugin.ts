@@ -190,8 +190,10 @@ export function firstFramePlugin(): Plugin {
             const css = String(asset.source).trim();
             if (/<\/style/i.test(css)) return tag;
             sheets.push(css);
-            if (phoneChunkStyles(context.bundle).includes(asset.fileName)) phoneSheets.add(css);
-            return `<style>${css}</style>`;
+            if (phoneChunkStyles(context.bundle).includes(asset.fileName)) phoneSheets.add(href);
+            // Named by its file, so a chunk that needs it finds it on the page and does not
+            // link it again later in the cascade (tools/chunkPreload.mjs).
+            return `<style data-href="${href}">${css}</style>`;
           },
         );
         return withSources(styled, ready, sheets);
@@ -216,8 +218,8 @@ export function firstFramePlugin(): Plugin {
           region(ready.host, ready.script) +
           html.slice(end + END.length)
         )
-          .replace(/<style>([^<]*)<\/style>\s*/g, (tag, css: string) =>
-            phoneSheets.has(css) ? "" : tag,
+          .replace(/<style data-href="([^"]*)">[^<]*<\/style>\s*/g, (tag, href: string) =>
+            phoneSheets.has(href) ? "" : tag,
           )
           .replace(
             /<link rel="modulepreload" crossorigin href="([^"]+)" data-launcher>/,
