@@ -10,7 +10,7 @@ import { BackDispatcher } from "./back";
 import { nextDemoApp } from "./catalogue";
 import { MissingPluginError, packageArg } from "./channels";
 import { EventHub } from "./events";
-import { PhoneFrame } from "./frame";
+import { findFrame, PhoneFrame } from "./frame";
 import { InstalledApps, type InstalledApp } from "./installed";
 import { parseOptions, parseSeed, type PhoneOptions, SEED_KEY } from "./options";
 import { corePaletteTones } from "./palette";
@@ -18,10 +18,19 @@ import { openPreferences } from "./prefs";
 import { lazyShade, type ShadeControl } from "./lazyShade";
 import { lazyScreens, type ScreensControl } from "./lazyScreens";
 import { installStyles } from "./styles";
-import { SystemBars } from "./systemBars";
+import { findBars, SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
 
 const DEFAULT_SEED = "#6750a4";
+
+/** What builds the phone's parts where the page has none in its markup. */
+export type PhoneBuilders = typeof import("./phoneParts");
+
+/** Whether the page holds the whole phone, as the build writes it: then nothing is built. */
+export function phoneInPage(doc: Document): boolean {
+  const found = findFrame(doc);
+  return found !== null && findBars(found.frame) !== null;
+}
 
 function safeStorage(win: Window): Storage | null {
   try {
@@ -185,12 +194,15 @@ async function corePalette(options: PhoneOptions, seed: string | null): Promise<
 }
 
 /** A phone drawn in the page that answers the launcher's channels as the Android host does. */
-export function createSimulatedDevice(win: Window): SimulatedDevice {
+export function createSimulatedDevice(
+  win: Window,
+  builders: PhoneBuilders | null,
+): SimulatedDevice {
   const doc = win.document;
   const options: PhoneOptions = parseOptions(win.location.search);
   const seed = options.seed ?? storedSeed(win);
 
-  const frame = new PhoneFrame(doc, options.landscape);
+  const frame = new PhoneFrame(doc, options.landscape, builders?.buildFrame ?? null);
   installStyles(frame.backdrop);
   const apps = new InstalledApps(options.apps);
   const events = new EventHub();
@@ -242,7 +254,12 @@ export function createSimulatedDevice(win: Window): SimulatedDevice {
       }
     }
   };
-  const bars = new SystemBars(doc, frame, { back, home, pullDown: () => shade.open() });
+  const bars = new SystemBars(
+    doc,
+    frame,
+    { back, home, pullDown: () => shade.open() },
+    builders?.buildBars ?? null,
+  );
   // What a layer covers is out of the Tab order and the accessibility tree: the shade lies
   // over everything, an app's screen over the launcher (the bars stay above it).
   function coverChanged(): void {

@@ -59,30 +59,12 @@ export function layoutFrame(
 }
 
 /** The frame's elements, built afresh or found in the page's markup. */
-interface FrameParts {
+export interface FrameParts {
   readonly backdrop: HTMLElement;
   readonly frame: HTMLElement;
   readonly mount: HTMLElement;
   readonly controls: HTMLElement;
   readonly rotate: HTMLButtonElement;
-}
-
-/** The phone's body as elements, detached: what the page's markup is written from. */
-function buildFrame(doc: Document): FrameParts {
-  const backdrop = el(doc, "div", "tp-backdrop");
-  const frame = el(doc, "div", "tp-frame");
-  frame.dataset.phoneFrame = "";
-  const wallpaper = el(doc, "div", "tp-wallpaper");
-  wallpaper.dataset.phoneWallpaper = "";
-  const mount = el(doc, "div", "tp-mount");
-  mount.dataset.phoneMount = "";
-  frame.append(wallpaper, mount);
-  const controls = el(doc, "div", "tp-controls");
-  const rotate = el(doc, "button", "tp-button");
-  rotate.textContent = "Rotate";
-  controls.append(rotate);
-  backdrop.append(frame, controls);
-  return { backdrop, frame, mount, controls, rotate };
 }
 
 /**
@@ -92,15 +74,23 @@ function buildFrame(doc: Document): FrameParts {
 function adoptFrame(doc: Document): FrameParts | null {
   const backdrop = doc.body?.querySelector<HTMLElement>(":scope > .tp-backdrop");
   if (!backdrop) return null;
-  const frame = backdrop.querySelector<HTMLElement>(":scope > [data-phone-frame]");
-  const mount = frame?.querySelector<HTMLElement>(":scope > [data-phone-mount]");
-  const controls = backdrop.querySelector<HTMLElement>(":scope > .tp-controls");
-  const rotate = controls?.querySelector<HTMLButtonElement>(":scope > button");
   // Shown by the page's script once filled in; shown here in case that script never ran.
   backdrop.hidden = false;
-  if (frame && mount && controls && rotate) return { backdrop, frame, mount, controls, rotate };
-  backdrop.remove();
-  return null;
+  const found = findFrame(doc);
+  if (!found) backdrop.remove();
+  return found;
+}
+
+/** The phone's body in the page's markup, every part of it; null when one is missing. */
+export function findFrame(doc: Document): FrameParts | null {
+  const backdrop = doc.body?.querySelector<HTMLElement>(":scope > .tp-backdrop");
+  const frame = backdrop?.querySelector<HTMLElement>(":scope > [data-phone-frame]");
+  const mount = frame?.querySelector<HTMLElement>(":scope > [data-phone-mount]");
+  const controls = backdrop?.querySelector<HTMLElement>(":scope > .tp-controls");
+  const rotate = controls?.querySelector<HTMLButtonElement>(":scope > button");
+  return backdrop && frame && mount && controls && rotate
+    ? { backdrop, frame, mount, controls, rotate }
+    : null;
 }
 
 /** The phone's body: backdrop, frame, wallpaper, the launcher's mount point, the Rotate control. */
@@ -115,14 +105,17 @@ export class PhoneFrame {
   private readonly controls: HTMLElement;
   private readonly touch: boolean;
 
+  /** `build` makes the frame where the page has none (the build writes one into the page). */
   constructor(
     private readonly doc: Document,
     rotated: boolean,
+    build: ((doc: Document) => FrameParts) | null,
   ) {
     this.rotatedState = rotated;
     this.touch = takesTouch(doc.defaultView);
     const found = adoptFrame(doc);
-    const parts = found ?? buildFrame(doc);
+    const parts = found ?? build?.(doc);
+    if (!parts) throw new Error("The phone's frame is not in the page");
     this.adopted = found !== null;
     ({ backdrop: this.backdrop, frame: this.frame, mount: this.mount } = parts);
     this.controls = parts.controls;

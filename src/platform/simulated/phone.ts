@@ -1,6 +1,6 @@
 import type { Platform } from "../platform";
 import { appScoutChannel, channelMethods } from "../contract";
-import { createSimulatedDevice, sleep, type SimulatedDevice } from "./device";
+import { createSimulatedDevice, phoneInPage, sleep, type SimulatedDevice } from "./device";
 import { plainClone } from "./plain";
 import type { InstallRequest, RecordedCall, SimulatedPhoneApi } from "./testApi";
 
@@ -171,7 +171,11 @@ function withTestHarness(device: SimulatedDevice, win: Window): Platform {
   return platform;
 }
 
-/** The embedded default host: the simulated device with its test harness. */
-export function createSimulatedPhone(win: Window = window): Platform {
-  return withTestHarness(createSimulatedDevice(win), win);
+/**
+ * The embedded default host: the simulated device with its test harness. The build writes the
+ * phone into the page; only a page without it (the dev server's) fetches what builds one.
+ */
+export async function createSimulatedPhone(win: Window = window): Promise<Platform> {
+  const builders = phoneInPage(win.document) ? null : await import("./phoneParts");
+  return withTestHarness(createSimulatedDevice(win, builders), win);
 }

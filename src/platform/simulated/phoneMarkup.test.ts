@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { PhoneFrame } from "./frame";
+import { phoneInPage } from "./device";
 import { phoneMarkup } from "./phoneMarkup";
+import { buildBars, buildFrame } from "./phoneParts";
 import { SystemBars } from "./systemBars";
 
 const actions = () => {
@@ -12,9 +14,9 @@ const actions = () => {
 function takeOver(markup: string) {
   document.body.innerHTML = markup;
   const written = document.body.innerHTML;
-  const frame = new PhoneFrame(document, false);
+  const frame = new PhoneFrame(document, false, buildFrame);
   const given = actions();
-  const bars = new SystemBars(document, frame, given);
+  const bars = new SystemBars(document, frame, given, buildBars);
   return { written, frame, bars, taps: given.taps };
 }
 
@@ -41,8 +43,8 @@ describe("the phone's markup", () => {
 
   it("is what the builder builds in the page", () => {
     const scratch = document.implementation.createHTMLDocument();
-    const built = new PhoneFrame(scratch, false);
-    const bars = new SystemBars(scratch, built, actions());
+    const built = new PhoneFrame(scratch, false, buildFrame);
+    const bars = new SystemBars(scratch, built, actions(), buildBars);
     bars.setMode("immersiveSticky");
     const markup = phoneMarkup(document.implementation.createHTMLDocument(), "");
     // Hidden until the page's script has filled it in.
@@ -60,5 +62,25 @@ describe("the phone's markup", () => {
     expect(frame.adopted).toBe(false);
     expect(document.querySelectorAll(".tp-backdrop")).toHaveLength(1);
     expect(bars.mode).toBe("shown");
+  });
+});
+
+describe("the simulated phone", () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it("builds its parts where the page has none, and takes over those the page has", async () => {
+    const { createSimulatedPhone } = await import("./phone");
+    await createSimulatedPhone(window);
+    expect(document.querySelectorAll(".tp-backdrop [data-phone-mount]")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-phone-status-bar], [data-phone-nav-bar]")).toHaveLength(
+      2,
+    );
+    document.body.innerHTML = phoneMarkup(document.implementation.createHTMLDocument(), "<p>x</p>");
+    expect(phoneInPage(document)).toBe(true);
+    const written = [...document.querySelectorAll(".tp-backdrop, [data-phone-mount] p, .tp-bar")];
+    await createSimulatedPhone(window);
+    expect([...document.querySelectorAll(".tp-backdrop, [data-phone-mount] p, .tp-bar")]).toEqual(
+      written,
+    );
   });
 });

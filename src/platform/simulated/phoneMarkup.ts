@@ -1,4 +1,5 @@
 import { PhoneFrame } from "./frame";
+import { buildBars, buildFrame } from "./phoneParts";
 import { installStyles } from "./styles";
 import { SystemBars } from "./systemBars";
 
@@ -8,9 +9,9 @@ import { SystemBars } from "./systemBars";
  * takes these elements over instead of building its own (`PhoneFrame`, `SystemBars`).
  */
 export function phoneMarkup(doc: Document, launcher: string): string {
-  const frame = new PhoneFrame(doc, false);
+  const frame = new PhoneFrame(doc, false, buildFrame);
   installStyles(frame.backdrop);
-  const bars = new SystemBars(doc, frame, { back() {}, home() {}, pullDown() {} });
+  const bars = new SystemBars(doc, frame, { back() {}, home() {}, pullDown() {} }, buildBars);
   bars.setMode("immersiveSticky");
   frame.mount.append(doc.createComment("launcher"));
   // Hidden until the page's script has filled it in: the parser may stop between the markup

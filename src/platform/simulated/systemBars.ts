@@ -1,6 +1,6 @@
 import { ListenerSet } from "../listeners";
 import type { Insets, SystemBarsMode, Unsubscribe } from "../platform";
-import { el, watchPull, type PhoneFrame } from "./frame";
+import { watchPull, type PhoneFrame } from "./frame";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 
 /** How close to the top or bottom edge a touch must start to reveal hidden bars. */
@@ -11,39 +11,18 @@ const TRANSIENT_BARS_MS = 3000;
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-const SVG_NS = "http://www.w3.org/2000/svg";
-const GLYPHS = {
-  signal: "M2 14h2v-3H2zm4 0h2V8H6zm4 0h2V5h-2zm4 0h2V2h-2z",
-  wifi: "M8 14 1 6.5a10 10 0 0 1 14 0z",
-  battery: "M5 1h6v1.5h1.5V15h-9V2.5H5zM5 5h6v8.5H5z",
-  back: "M13 2v14L3 9z",
-  home: "M9 2a7 7 0 1 1 0 14A7 7 0 0 1 9 2zm0 2a5 5 0 1 0 0 10A5 5 0 0 0 9 4z",
-  recents: "M3 3h12v12H3zm2 2v8h8V5z",
-} as const;
-
-function glyph(doc: Document, name: keyof typeof GLYPHS, size: number): SVGSVGElement {
-  const svg = doc.createElementNS(SVG_NS, "svg");
-  svg.setAttribute("viewBox", `0 0 ${size} ${size}`);
-  svg.setAttribute("aria-hidden", "true");
-  const path = doc.createElementNS(SVG_NS, "path");
-  path.setAttribute("d", GLYPHS[name]);
-  path.setAttribute("fill-rule", "evenodd");
-  svg.append(path);
-  return svg;
-}
-
 export function formatClock(date: Date): string {
   const hours = date.getHours() % 12 || 12;
   return `${hours}:${String(date.getMinutes()).padStart(2, "0")}`;
 }
 
-const BUTTONS = [
+export const BUTTONS = [
   ["Back", "back"],
   ["Home", "home"],
   ["Recents", "recents"],
 ] as const;
 
-interface BarParts {
+export interface BarParts {
   readonly status: HTMLElement;
   readonly time: HTMLElement;
   readonly nav: HTMLElement;
@@ -51,44 +30,27 @@ interface BarParts {
   readonly buttons: readonly HTMLButtonElement[];
 }
 
-/** Both bars as elements, detached: what the page's markup is written from. */
-function buildBars(doc: Document): BarParts {
-  const status = el(doc, "div", "tp-bar tp-status");
-  status.dataset.phoneStatusBar = "";
-  // Landmarks of their own: the system's bars are not the launcher's content.
-  status.setAttribute("role", "region");
-  status.setAttribute("aria-label", "Status bar");
-  const time = el(doc, "span", "tp-time");
-  status.append(time, glyph(doc, "signal", 16), glyph(doc, "wifi", 16), glyph(doc, "battery", 16));
-
-  const nav = el(doc, "div", "tp-bar tp-nav");
-  nav.dataset.phoneNavBar = "";
-  nav.setAttribute("role", "navigation");
-  nav.setAttribute("aria-label", "Navigation bar");
-  const buttons = BUTTONS.map(([label, icon]) => {
-    const button = el(doc, "button");
-    button.type = "button";
-    button.setAttribute("aria-label", label);
-    button.append(glyph(doc, icon, 18));
-    nav.append(button);
-    return button;
-  });
-  return { status, time, nav, buttons };
-}
-
 /** The bars in the frame's markup; null when one is missing (they are then built afresh). */
 function adoptBars(frame: HTMLElement): BarParts | null {
+  const found = findBars(frame);
+  if (!found) {
+    frame.querySelector(":scope > [data-phone-status-bar]")?.remove();
+    frame.querySelector(":scope > [data-phone-nav-bar]")?.remove();
+  }
+  return found;
+}
+
+/** Both bars in the frame's markup, every part of them; null when one is missing. */
+export function findBars(frame: HTMLElement): BarParts | null {
   const status = frame.querySelector<HTMLElement>(":scope > [data-phone-status-bar]");
   const time = status?.querySelector<HTMLElement>(":scope > .tp-time");
   const nav = frame.querySelector<HTMLElement>(":scope > [data-phone-nav-bar]");
   const buttons = BUTTONS.map(([label]) =>
     nav?.querySelector<HTMLButtonElement>(`:scope > button[aria-label="${label}"]`),
   ).filter((button) => button != null);
-  if (status && time && nav && buttons.length === BUTTONS.length)
-    return { status, time, nav, buttons };
-  status?.remove();
-  nav?.remove();
-  return null;
+  return status && time && nav && buttons.length === BUTTONS.length
+    ? { status, time, nav, buttons }
+    : null;
 }
 
 interface BarActions {
@@ -109,13 +71,16 @@ export class SystemBars {
   /** Under the shade, which lies over both bars. */
   private covered = false;
 
+  /** `build` makes the bars where the page has none (the build writes them into the page). */
   constructor(
     doc: Document,
     private readonly phone: PhoneFrame,
     actions: BarActions,
+    build: ((doc: Document) => BarParts) | null,
   ) {
     const found = phone.adopted ? adoptBars(phone.frame) : null;
-    const parts = found ?? buildBars(doc);
+    const parts = found ?? build?.(doc);
+    if (!parts) throw new Error("The phone's bars are not in the page");
     const taps = [actions.back, actions.home, () => {}];
     parts.buttons.forEach((button, i) => button.addEventListener("click", () => taps[i]?.()));
     this.time = parts.time;
