@@ -103,15 +103,20 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
       minify: true,
       target: "es2022",
       cssCodeSplit: false,
-      rollupOptions: { input: entry, output: { format: "iife" } },
+      // As a module, wrapped below: the bundler's script format wraps each module that
+      // shares a barrel in a lazy initialiser (0.13 kB brotli more for the same work).
+      rollupOptions: { input: entry, output: { format: "es" } },
     },
   });
   const outputs = (Array.isArray(output) ? output : [output]).flatMap((o) =>
     "output" in o ? o.output : [],
   );
-  const chunk = outputs.find((o) => o.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("The first frame's script was not built");
-  const script = scriptSafe(chunk.code.trim());
+  const chunks = outputs.filter((o) => o.type === "chunk");
+  const chunk = chunks[0];
+  if (chunks.length !== 1 || !chunk || chunk.type !== "chunk" || chunk.imports.length > 0)
+    throw new Error("The first frame's script was not built as one script");
+  // Its names stay its own: a classic script's top level is the window's.
+  const script = scriptSafe(`(()=>{${chunk.code.trim()}})();`);
   return {
     phone,
     host,
