@@ -1,7 +1,8 @@
 import { createRequire } from "node:module";
 import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { DEMO_APPS, generateApps } from "../../src/platform/simulated/catalogue";
+import { DEMO_APPS } from "../../src/platform/simulated/catalogue";
+import { generateApps } from "../../src/platform/simulated/generatedApps";
 import type { WireApp } from "../../src/platform/android/wire";
 import type { FakeDevice, FakeDeviceOptions } from "../../android-host/src/fakeDevice";
 import type { HostDevice } from "../../android-host/src/session";

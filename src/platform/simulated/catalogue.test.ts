@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ownPackage } from "../contract";
-import { DEMO_APPS, generateApps, nextDemoApp } from "./catalogue";
+import { DEMO_APPS, nextDemoApp } from "./catalogue";
+import { generateApps } from "./generatedApps";
 
 const ABSENT_PACKAGE = "com.vantorell.ornisk";
 

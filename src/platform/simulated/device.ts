@@ -7,7 +7,7 @@ import {
   tovraChannel,
 } from "../contract";
 import { BackDispatcher } from "./back";
-import { nextDemoApp } from "./catalogue";
+import { type DemoApp, nextDemoApp } from "./catalogue";
 import { MissingPluginError, packageArg } from "./channels";
 import { EventHub } from "./events";
 import { findFrame, PhoneFrame } from "./frame";
@@ -25,6 +25,14 @@ const DEFAULT_SEED = "#6750a4";
 
 /** What builds the phone's parts where the page has none in its markup. */
 export type PhoneBuilders = typeof import("./phoneParts");
+
+/** What the device takes from chunks fetched only when wanted. */
+export interface DeviceParts {
+  /** Null where the page holds the whole phone. */
+  readonly builders: PhoneBuilders | null;
+  /** The generated catalogue `?apps=N` asks for, or null for the demo apps. */
+  readonly generated: readonly DemoApp[] | null;
+}
 
 /** Whether the page holds the whole phone, as the build writes it: then nothing is built. */
 export function phoneInPage(doc: Document): boolean {
@@ -196,7 +204,7 @@ async function corePalette(options: PhoneOptions, seed: string | null): Promise<
 /** A phone drawn in the page that answers the launcher's channels as the Android host does. */
 export function createSimulatedDevice(
   win: Window,
-  builders: PhoneBuilders | null,
+  { builders, generated }: DeviceParts,
 ): SimulatedDevice {
   const doc = win.document;
   const options: PhoneOptions = parseOptions(win.location.search);
@@ -204,7 +212,7 @@ export function createSimulatedDevice(
 
   const frame = new PhoneFrame(doc, options.landscape, builders?.buildFrame ?? null);
   installStyles(frame.backdrop);
-  const apps = new InstalledApps(options.apps);
+  const apps = new InstalledApps(generated);
   const events = new EventHub();
   const backDispatcher = new BackDispatcher();
   const openedUrls: OpenedUrl[] = [];

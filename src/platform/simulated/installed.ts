@@ -1,4 +1,4 @@
-import { DEMO_APPS, generateApps, type DemoApp, type IconShape } from "./catalogue";
+import { DEMO_APPS, type DemoApp, type IconShape } from "./catalogue";
 import { drawIconPng } from "./icons";
 
 export interface InstalledApp {
@@ -12,14 +12,14 @@ export interface InstalledApp {
 /** The phone's installed apps, with icons drawn lazily on the first fetch and then kept. */
 export class InstalledApps {
   private apps: InstalledApp[];
-  private readonly generatedCount: number | null;
+  private readonly generated: boolean;
   private drawing: Promise<void> | null = null;
   private cyclic: (Uint8Array | null)[] | null = null;
 
-  constructor(generated: number | null) {
-    this.generatedCount = generated;
-    const source: readonly DemoApp[] = generated === null ? DEMO_APPS : generateApps(generated);
-    this.apps = source.map((app) => ({
+  /** `generated`: a generated catalogue in place of the demo apps, or null. */
+  constructor(generated: readonly DemoApp[] | null) {
+    this.generated = generated !== null;
+    this.apps = (generated ?? DEMO_APPS).map((app) => ({
       name: app.name,
       packageName: app.packageName,
       ...(app.shape ? { shape: app.shape } : {}),
@@ -62,7 +62,7 @@ export class InstalledApps {
   }
 
   private async drawMissing(): Promise<void> {
-    if (this.generatedCount !== null) {
+    if (this.generated) {
       this.cyclic ??= await Promise.all(DEMO_APPS.map((app) => drawOrNone(app.name, app.shape)));
       const cyclic = this.cyclic;
       this.apps.forEach((app, i) => {

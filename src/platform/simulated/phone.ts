@@ -1,6 +1,7 @@
 import type { Platform } from "../platform";
 import { appScoutChannel, channelMethods } from "../contract";
 import { createSimulatedDevice, phoneInPage, sleep, type SimulatedDevice } from "./device";
+import { parseOptions } from "./options";
 import { plainClone } from "./plain";
 import type { InstallRequest, RecordedCall, SimulatedPhoneApi } from "./testApi";
 
@@ -173,9 +174,14 @@ function withTestHarness(device: SimulatedDevice, win: Window): Platform {
 
 /**
  * The embedded default host: the simulated device with its test harness. The build writes the
- * phone into the page; only a page without it (the dev server's) fetches what builds one.
+ * phone into the page; only a page without it (the dev server's) fetches what builds one, and
+ * only a page that asks for a generated catalogue fetches its generator.
  */
 export async function createSimulatedPhone(win: Window = window): Promise<Platform> {
-  const builders = phoneInPage(win.document) ? null : await import("./phoneParts");
-  return withTestHarness(createSimulatedDevice(win, builders), win);
+  const count = parseOptions(win.location.search).apps;
+  const [builders, generated] = await Promise.all([
+    phoneInPage(win.document) ? null : import("./phoneParts"),
+    count === null ? null : import("./generatedApps").then((module) => module.generateApps(count)),
+  ]);
+  return withTestHarness(createSimulatedDevice(win, { builders, generated }), win);
 }
