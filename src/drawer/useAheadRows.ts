@@ -1,4 +1,3 @@
-import type { Range } from "@tanstack/virtual-core";
 import { useEffect, useState } from "preact/hooks";
 import { useLauncher } from "../app";
 
@@ -30,26 +29,6 @@ export function withRowsAhead(
   const extra = [];
   for (let index = Math.max(0, first - ahead); index < first; index++) extra.push(index);
   return [...extra, ...indexes];
-}
-
-/**
- * The rows to build around the visible ones (`range`, from the virtualizer): the overscan on
- * both sides at rest, but only `behind` rows on the side a scroll leaves. A fling never
- * comes back to those in time, and each built row is work in every frame it stays.
- */
-export function directedRange(range: Range, direction: Direction | null, behind: number): number[] {
-  const trailing = Math.min(behind, range.overscan);
-  const start = Math.max(
-    0,
-    range.startIndex - (direction === "forward" ? trailing : range.overscan),
-  );
-  const end = Math.min(
-    range.count - 1,
-    range.endIndex + (direction === "backward" ? trailing : range.overscan),
-  );
-  const indexes = [];
-  for (let index = start; index <= end; index++) indexes.push(index);
-  return indexes;
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { Virtualizer } from "@tanstack/virtual-core";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { withAlpha, useTheme } from "../app";
 import type { AppEntry } from "../host";
@@ -8,7 +7,7 @@ import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tiles/tileActions";
-import { directedRange, useAheadRows, withRowsAhead } from "./useAheadRows";
+import { useAheadRows, withRowsAhead } from "./useAheadRows";
 import { useGrowingRange } from "./useGrowingRange";
 import { useSettledOverscan } from "./useSettledOverscan";
 
@@ -51,16 +50,13 @@ export function VirtualGrid({
   const place = useMemo(() => geometry.placer(g), [geometry, g]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const actions = useTileActions(useEntryLookup(entries, keys));
-  const self = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   const virtualizer = useVirtualizer<HTMLDivElement>({
     count: gridRows(entries.length),
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: useSettledOverscan(entries, overscanRows),
-    rangeExtractor: (range) =>
-      directedRange(range, self.current?.scrollDirection ?? null, trailingRows),
+    overscanBehind: trailingRows,
   });
-  self.current = virtualizer;
   // Rows follow the width; the virtualizer keeps estimates until told they changed.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   const height = geometry.scrollHeight(entries.length, g);
