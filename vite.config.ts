@@ -1,5 +1,6 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
 import { optimize } from "svgo";
@@ -144,6 +145,21 @@ function compileFirstChunksEagerly(): Plugin {
   };
 }
 
+// The bundler's preload helper, replaced by a smaller one of the same contract
+// (tools/chunkPreload.mjs says what it keeps).
+function smallPreloadHelper(): Plugin {
+  const helper = fileURLToPath(new URL("./tools/chunkPreload.mjs", import.meta.url));
+  return {
+    name: "tovra-small-preload-helper",
+    apply: "build",
+    enforce: "pre",
+    load: {
+      filter: { id: /^\0vite\/preload-helper\.js$/ },
+      handler: () => `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(helper)};`,
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     compactIconArt(),
@@ -153,6 +169,7 @@ export default defineConfig({
     colourPackageWithoutSideEffects(),
     compileFirstChunksEagerly(),
     androidPage(),
+    smallPreloadHelper(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from "vitest";
 import { HostUnreachableError } from "../platform";
-import { failureText } from "./startUpFailure";
+import { failureText, startUpScreen } from "./startUpFailure";
 
 describe("failureText", () => {
   it.each([
@@ -15,5 +16,68 @@ describe("failureText", () => {
 
   it("cuts a huge message to a readable length", () => {
     expect(failureText(new Error("x".repeat(100_000))).reason).toHaveLength(500);
+  });
+});
+
+describe("startUpScreen", () => {
+  const covers = () => [...document.body.children] as HTMLElement[];
+  const viewsFetched = () => import("./startUpCover");
+  // The cover goes up two promise turns after its views are in.
+  const settled = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
+
+  it("without its styled views still says why, readably, and offers the retry", async () => {
+    document.body.replaceChildren();
+    const retry = vi.fn();
+    const screen = startUpScreen(document, retry, () => Promise.reject(new Error("offline")));
+    screen.failed(new HostUnreachableError("No port."));
+    await settled();
+    const [cover] = covers();
+    expect(covers()).toHaveLength(1);
+    expect(cover?.getAttribute("role")).toBe("alert");
+    expect(cover?.textContent).toContain("Tovra could not reach its host");
+    expect(cover?.textContent).toContain("No port.");
+    const button = cover?.querySelector("button");
+    expect(document.activeElement).toBe(button);
+    button?.click();
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it("shows only what was asked for last, once its views are in", async () => {
+    document.body.replaceChildren();
+    let arrive = () => {};
+    const views = new Promise<void>((resolve) => (arrive = resolve)).then(viewsFetched);
+    const screen = startUpScreen(
+      document,
+      () => {},
+      () => views,
+    );
+    screen.late(new HostUnreachableError("Slow."));
+    screen.resumed();
+    screen.failed(new Error("Broken."));
+    arrive();
+    await views;
+    await settled();
+    expect(covers()).toHaveLength(1);
+    expect(covers()[0]?.hasAttribute("data-startup-failure")).toBe(true);
+    expect(covers()[0]?.textContent).toContain("Broken.");
+  });
+
+  it("shows nothing when start-up ends before the views come", async () => {
+    document.body.replaceChildren();
+    let arrive = () => {};
+    const views = new Promise<void>((resolve) => (arrive = resolve)).then(viewsFetched);
+    const screen = startUpScreen(
+      document,
+      () => {},
+      () => views,
+    );
+    screen.late(new HostUnreachableError("Slow."));
+    screen.started();
+    arrive();
+    await views;
+    await settled();
+    expect(covers()).toHaveLength(0);
   });
 });

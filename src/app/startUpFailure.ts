@@ -11,29 +11,13 @@ export function failureText(error: unknown): { title: string; reason: string } {
   return { title, reason };
 }
 
-function styled<E extends HTMLElement>(element: E, styles: Record<string, string>): E {
-  // Through the CSS object model: the page's policy forbids inline style markup.
-  for (const [name, value] of Object.entries(styles)) element.style.setProperty(name, value);
-  return element;
-}
-
 /** How long a start-up may take before the page says it is still starting. */
 const PROGRESS_DELAY_MS = 400;
 
-const screenStyles: Record<string, string> = {
-  position: "fixed",
-  inset: "0",
-  "z-index": "2147483647",
-  display: "flex",
-  "flex-direction": "column",
-  "justify-content": "center",
-  padding: "24px",
-  "box-sizing": "border-box",
-  background: "#000",
-  color: "#fff",
-  font: "16px/1.5 Roboto, 'Noto Sans', system-ui, sans-serif",
-  "overflow-wrap": "anywhere",
-};
+/** What the cover says: that start-up is under way, or why it stopped and whether it waits. */
+export type CoverView = { failure: false } | { failure: true; error: unknown; waiting: boolean };
+
+type CoverViews = typeof import("./startUpCover");
 
 /** What start-up tells the page it covers while it has nothing else to show. */
 export interface StartUpScreen {
@@ -48,114 +32,100 @@ export interface StartUpScreen {
 }
 
 /**
+ * The same cover in plain text on the page's default colours, for when its styled views
+ * cannot be fetched (the page's own files may be what is failing): still readable, still
+ * with its retry.
+ */
+function plainCover(doc: Document, view: CoverView, retry: () => void): HTMLElement {
+  const screen = doc.createElement("div");
+  screen.style.cssText = "position:fixed;inset:0;z-index:2147483647;padding:24px;background:Canvas";
+  if (view.failure) {
+    const { title, reason } = failureText(view.error);
+    screen.setAttribute("role", "alert");
+    screen.setAttribute("data-startup-failure", "");
+    screen.innerText = `${title}\n${reason}\n`;
+    const button = doc.createElement("button");
+    button.textContent = "Try again";
+    button.onclick = () => retry();
+    screen.append(button);
+  } else {
+    screen.setAttribute("role", "status");
+    screen.setAttribute("data-startup-progress", "");
+    screen.innerText = "Tovra is starting…";
+  }
+  return screen;
+}
+
+/**
  * The page's cover while it starts: nothing for a moment, then a progress line, and when a
- * wait runs long or start-up fails, the reason and a button that starts it again. Made of
- * bare elements so that it shows even when the launcher's views, styles or device are what
- * failed. `retry` defaults to reloading the page, which on the phone opens a new session.
+ * wait runs long or start-up fails, the reason and a button that starts it again. Its styled
+ * views are fetched the first time there is something to say (start-up is over long before
+ * that, as a rule). `retry` defaults to reloading the page, which on the phone opens a new
+ * session.
  */
 export function startUpScreen(
   doc: Document,
   retry: () => void = () => doc.defaultView?.location.reload(),
+  loadViews: () => Promise<CoverViews> = () => import("./startUpCover"),
 ): StartUpScreen {
   let screen: HTMLElement | null = null;
+  let wanted: CoverView | null = null;
+  let views: Promise<CoverViews> | null = null;
   let done = false;
   let lateReason: Error | null = null;
 
-  const clear = () => {
-    screen?.remove();
-    screen = null;
-  };
-
-  function cover(build: (screen: HTMLElement) => void): HTMLElement {
-    clear();
-    const next = styled(doc.createElement("div"), screenStyles);
-    build(next);
-    (doc.body ?? doc.documentElement).append(next);
-    screen = next;
-    return next;
-  }
-
-  function progress(parent: HTMLElement, label: string): void {
-    const bar = styled(doc.createElement("progress"), { width: "100%", margin: "16px 0 0" });
-    bar.setAttribute("aria-label", label);
-    parent.append(bar);
-  }
-
-  function showProgress(): void {
-    cover((next) => {
-      next.setAttribute("data-startup-progress", "");
-      // A status, so a screen reader says it once without taking the focus.
-      next.setAttribute("role", "status");
-      const text = doc.createElement("p");
-      text.textContent = "Tovra is starting…";
-      styled(text, { margin: "0" });
-      next.append(text);
-      progress(next, "Starting");
-    });
-  }
-
-  function showFailure(error: unknown, waiting: boolean): void {
-    const { title, reason } = failureText(error);
-    const next = cover((next) => {
-      next.setAttribute("role", "alert");
-      next.setAttribute("data-startup-failure", "");
-      const heading = styled(doc.createElement("h1"), { margin: "0 0 12px", "font-size": "22px" });
-      heading.textContent = title;
-      const text = styled(doc.createElement("p"), { margin: "0" });
-      text.textContent = reason;
-      next.append(heading, text);
-      if (waiting) {
-        const still = styled(doc.createElement("p"), { margin: "12px 0 0" });
-        still.textContent = "Still waiting: Tovra starts as soon as the host answers.";
-        next.append(still);
-        progress(next, "Waiting for the host");
-      }
-      const button = styled(doc.createElement("button"), {
-        "align-self": "flex-start",
-        margin: "24px 0 0",
-        padding: "12px 24px",
-        "min-height": "48px",
-        font: "inherit",
-        color: "#000",
-        background: "#fff",
-        border: "0",
-        "border-radius": "24px",
+  // The cover shown is the one asked for last; one that comes in after another was asked
+  // for (or after start-up ended) is dropped.
+  function show(view: CoverView | null): void {
+    wanted = view;
+    if (!view) {
+      screen?.remove();
+      screen = null;
+      return;
+    }
+    (views ??= loadViews())
+      .then(
+        (module) => module.coverView(doc, view, retry),
+        () => {
+          views = null;
+          return plainCover(doc, view, retry);
+        },
+      )
+      .then((next) => {
+        if (wanted !== view) return;
+        screen?.remove();
+        (doc.body ?? doc.documentElement).append(next);
+        screen = next;
+        // The keyboard starts on the way out, and a screen reader reads the alert from there.
+        if (view.failure) next.querySelector("button")?.focus();
       });
-      button.type = "button";
-      button.textContent = "Try again";
-      button.setAttribute("data-startup-retry", "");
-      button.addEventListener("click", () => retry());
-      next.append(button);
-    });
-    // The keyboard starts on the way out, and a screen reader reads the alert from there.
-    next.querySelector("button")?.focus();
   }
 
   const timer = doc.defaultView?.setTimeout(() => {
-    if (!screen && !done) showProgress();
+    if (!wanted && !done) show({ failure: false });
   }, PROGRESS_DELAY_MS);
 
   return {
     late(reason) {
       if (done) return;
       lateReason = reason;
-      showFailure(reason, true);
+      show({ failure: true, error: reason, waiting: true });
     },
     resumed() {
       if (done || !lateReason) return;
       lateReason = null;
-      showProgress();
+      show({ failure: false });
     },
     failed(error) {
       if (done) return;
       done = true;
       doc.defaultView?.clearTimeout(timer);
-      showFailure(error, false);
+      show({ failure: true, error, waiting: false });
     },
     started() {
       done = true;
       doc.defaultView?.clearTimeout(timer);
-      clear();
+      show(null);
     },
   };
 }

@@ -65,4 +65,16 @@ test.describe("start-up over a host that answers late or badly", () => {
     await expect(failure(page)).toHaveCount(0);
     expect(host.loads()).toBe(2);
   });
+
+  test("the styled message cannot be fetched: the reason still shows, in plain text", async ({
+    page,
+  }) => {
+    await page.route(/\/startUpCover-[^/]*\.js$/, (route) => route.abort());
+    await startWith(page, { delays: { readPreferences: null }, sessions: 1 });
+    await expect(failure(page)).toBeVisible({ timeout: 8000 });
+    await expect(failure(page)).toHaveAttribute("role", "alert");
+    await expect(failure(page)).toContainText("Tovra could not reach its host");
+    await expect(failure(page)).toContainText(/did not send the settings/);
+    await expect(retry(page)).toBeFocused();
+  });
 });

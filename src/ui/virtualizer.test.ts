@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from "vitest";
+import { Virtualizer, type VirtualizerOptions } from "./virtualizer";
+
+/** A scroller of the given height, its rest timer fired by hand; no layout needed. */
+function scroller(height: number) {
+  let onScroll: (() => void) | null = null;
+  let rest: (() => void) | null = null;
+  const element = {
+    scrollTop: 0,
+    offsetHeight: height,
+    ownerDocument: {
+      defaultView: {
+        setTimeout: (run: () => void) => ((rest = run), 1),
+        clearTimeout: () => (rest = null),
+      },
+    },
+    addEventListener: (_type: string, handler: () => void) => (onScroll = handler),
+    removeEventListener: () => (onScroll = null),
+    scrollTo: vi.fn(({ top }: { top: number }) => (element.scrollTop = top)),
+  };
+  return {
+    element,
+    scroll(to: number) {
+      element.scrollTop = to;
+      onScroll?.();
+    },
+    rest: () => rest?.(),
+  };
+}
+
+function virtualizer(options: Partial<VirtualizerOptions>, height = 200) {
+  const view = scroller(height);
+  const onChange = vi.fn();
+  const instance = new Virtualizer({
+    count: 100,
+    estimateSize: () => 50,
+    overscan: 2,
+    getScrollElement: () => view.element as unknown as HTMLElement,
+    onChange,
+    ...options,
+  });
+  instance._willUpdate();
+  return { instance, view, onChange };
+}
+
+const indexes = (instance: Virtualizer) => instance.getVirtualItems().map((item) => item.index);
+
+function item(index: number, height: number): HTMLElement {
+  const node = document.createElement("div");
+  node.setAttribute("data-index", String(index));
+  Object.defineProperty(node, "offsetHeight", { value: height });
+  document.body.append(node);
+  return node;
+}
+
+describe("Virtualizer", () => {
+  it("builds the items on screen and the overscan, telling only when that range moves", () => {
+    const { instance, view, onChange } = virtualizer({});
+    expect(indexes(instance)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(instance.getTotalSize()).toBe(5000);
+    onChange.mockClear();
+    view.scroll(500);
+    expect([instance.isScrolling, instance.scrollDirection]).toEqual([true, "forward"]);
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(indexes(instance)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+    view.scroll(520);
+    expect(indexes(instance)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    onChange.mockClear();
+    view.scroll(530);
+    expect(onChange).not.toHaveBeenCalled();
+    view.scroll(120);
+    expect(instance.scrollDirection).toBe("backward");
+    expect(instance.range).toEqual({ startIndex: 2, endIndex: 6 });
+    view.rest();
+    expect([instance.isScrolling, instance.scrollDirection]).toEqual([false, null]);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it("builds nothing in a view with no height or a list with no items", () => {
+    expect(indexes(virtualizer({}, 0).instance)).toEqual([]);
+    expect(indexes(virtualizer({ count: 0 }).instance)).toEqual([]);
+    expect(virtualizer({ count: 0 }).instance.getTotalSize()).toBe(0);
+  });
+
+  it("moves the scroll offset by what an item above the view grew, not one below it", () => {
+    const { instance, view } = virtualizer({});
+    view.scroll(500);
+    view.rest();
+    instance.getVirtualItems();
+    instance.measureElement(item(2, 80));
+    expect(view.element.scrollTo).toHaveBeenLastCalledWith({ top: 530 });
+    instance.measureElement(item(20, 20));
+    expect(view.element.scrollTo).toHaveBeenCalledOnce();
+    expect(instance.getTotalSize()).toBe(5000);
+    expect(instance.getVirtualItems().find((built) => built.index === 10)?.start).toBe(530);
+  });
+
+  it("keeps a measured size with its key when the list changes, until told to forget", () => {
+    const keys = ["a", "b", "c"];
+    const { instance } = virtualizer({ count: 3, getItemKey: (index) => keys[index] ?? index });
+    instance.getVirtualItems();
+    instance.measureElement(item(1, 80));
+    const shorter = ["b", "c"];
+    instance.setOptions({ ...instance.options, count: 2, getItemKey: (i) => shorter[i] ?? i });
+    expect(instance.getVirtualItems().map((built) => built.size)).toEqual([80, 50]);
+    instance.measure();
+    expect(instance.getVirtualItems().map((built) => built.size)).toEqual([50, 50]);
+  });
+});
