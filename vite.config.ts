@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
 import { optimize } from "svgo";
+import { firstFramePlugin } from "./tools/firstFramePlugin";
 
 // Scripts only from the page's own origin, no inline script or eval; icons arrive as
 // bytes and are shown through blob: URLs (data: for generated artwork).
@@ -170,6 +171,7 @@ export default defineConfig({
     compileFirstChunksEagerly(),
     androidPage(),
     smallPreloadHelper(),
+    firstFramePlugin(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },

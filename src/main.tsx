@@ -1,16 +1,10 @@
 import { render } from "preact";
 import { connectPlatform } from "./platform";
 import "./base.css";
-import {
-  LauncherScope,
-  RootView,
-  startUp,
-  startUpScreen,
-  ThemeScope,
-  usableFontScale,
-} from "./app";
-import { dashboardGlyphs, HomeScreen } from "./home";
-import { hasGlyphArt, loadGlyphArt, OverlayLayer, StatusRegion } from "./ui";
+import { startUp, startUpScreen, usableFontScale } from "./app";
+import { dashboardGlyphs } from "./home";
+import { LauncherTree } from "./launcherTree";
+import { hasGlyphArt, loadGlyphArt } from "./ui";
 
 const cover = startUpScreen(document);
 
@@ -32,17 +26,10 @@ async function main(): Promise<void> {
   } catch {
     // A host that cannot tell gives the default text size.
   }
+  // Over the first frame the page was written with, when it has one: its elements are taken
+  // over as they stand, so nothing moves or flashes when the launcher starts.
   render(
-    <LauncherScope launcher={launcher}>
-      <ThemeScope palette={palette}>
-        <RootView fontScale={fontScale}>
-          <OverlayLayer>
-            <HomeScreen />
-          </OverlayLayer>
-          <StatusRegion />
-        </RootView>
-      </ThemeScope>
-    </LauncherScope>,
+    <LauncherTree launcher={launcher} palette={palette} fontScale={fontScale} />,
     platform.mountPoint(),
   );
   cover.started();

@@ -18,7 +18,33 @@ const types = (path) => ({ path, types: true });
 export const borders = [
   {
     folder: "src/main.tsx",
-    mayImport: [all("src/platform"), all("src/app"), all("src/home"), all("src/ui")],
+    mayImport: [
+      all("src/platform"),
+      all("src/app"),
+      all("src/home"),
+      all("src/ui"),
+      all("src/launcherTree.tsx"),
+    ],
+  },
+  { folder: "src/launcherTree.tsx", mayImport: [all("src/app"), all("src/home"), all("src/ui")] },
+  {
+    folder: "src/firstFrame.tsx",
+    mayImport: [
+      all("src/app"),
+      all("src/home"),
+      all("src/ui"),
+      types("src/platform"),
+      all("src/launcherTree.tsx"),
+    ],
+  },
+  {
+    folder: "src/firstFrameFill.ts",
+    mayImport: [
+      all("src/app"),
+      all("src/host"),
+      all("src/home"),
+      all("src/platform/simulated/firstFrame.ts"),
+    ],
   },
   {
     folder: "src/platform",

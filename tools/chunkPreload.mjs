@@ -19,6 +19,10 @@ function link(file) {
   const sheet = href.endsWith(".css");
   for (const present of document.getElementsByTagName("link"))
     if (present.href === href && (!sheet || present.rel === "stylesheet")) return;
+  // A sheet the page carries in itself is named by its file.
+  if (sheet)
+    for (const present of document.querySelectorAll("style[data-href]"))
+      if (new URL(present.getAttribute("data-href") ?? "", document.baseURI).href === href) return;
   const element = document.createElement("link");
   element.rel = sheet ? "stylesheet" : "modulepreload";
   element.crossOrigin = "";

@@ -56,6 +56,14 @@ describe("chunk preload", () => {
     await expect(__vitePreload(async () => 3, ["assets/shared.css"])).resolves.toBe(3);
   });
 
+  it("takes a sheet the page carries in itself, named by its file, as on the page", async () => {
+    const inline = document.createElement("style");
+    inline.setAttribute("data-href", "/assets/phone.css");
+    document.head.appendChild(inline);
+    await expect(__vitePreload(async () => "phone", ["assets/phone.css"])).resolves.toBe("phone");
+    expect(links()).toHaveLength(0);
+  });
+
   it("fails when a sheet does not come, and asks for it again on the next try", async () => {
     let runs = 0;
     const load = async () => ++runs;

@@ -156,3 +156,80 @@ describe.skipIf(!jdk)(title, () => {
 });
 
 if (!jdk) console.warn(`${title}.`);
+
+// Reads a page, then settings as lines of key, type ("b", "s" or "i") and URI-encoded value;
+// prints whether the page takes settings and the page with them.
+const SETTINGS_PROBE = `
+import com.vantorell.tovra.BundleRules;
+import java.io.BufferedReader;
+import java.io.InputStreamReader;
+import java.net.URLDecoder;
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+public class SettingsProbe {
+    public static void main(String[] args) throws Exception {
+        BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
+        String page = URLDecoder.decode(in.readLine(), "UTF-8");
+        Map<String, Object> stored = new LinkedHashMap<>();
+        for (String line; (line = in.readLine()) != null; ) {
+            if (line.isEmpty()) continue;
+            String[] f = line.split(" ", -1);
+            String value = URLDecoder.decode(f[2], "UTF-8");
+            stored.put(f[0], f[1].equals("b") ? (Object) Boolean.valueOf(value)
+                : f[1].equals("i") ? (Object) Integer.valueOf(value) : value);
+        }
+        System.out.println(BundleRules.takesSettings("www/android.html") + " " + BundleRules.takesSettings("www/index.html"));
+        System.out.print(BundleRules.withStoredSettings(page, stored));
+    }
+}
+`;
+
+/** The page as the Java rules serve it with these settings stored. */
+function served(page: string, stored: [string, "b" | "s" | "i", string][]): string {
+  if (!jdk) throw new Error("no JDK");
+  if (!existsSync(join(work, "SettingsProbe.class"))) {
+    writeFileSync(join(work, "SettingsProbe.java"), SETTINGS_PROBE);
+    execFileSync(jdk.javac, [
+      "-d",
+      work,
+      join(javaDir, "BundleRules.java"),
+      join(work, "SettingsProbe.java"),
+    ]);
+  }
+  const lines = stored.map(([key, type, value]) => `${key} ${type} ${encodeURIComponent(value)}`);
+  const out = execFileSync(jdk.java, ["-cp", work, "SettingsProbe"], {
+    input: `${encodeURIComponent(page)}\n${lines.join("\n")}\n`,
+    encoding: "utf8",
+  });
+  const [takes, ...rest] = out.split("\n");
+  expect(takes).toBe("true false");
+  return rest.join("\n");
+}
+
+describe.skipIf(!jdk)("the page the host serves takes the stored settings (Java)", () => {
+  const page = "<body><!--first-frame--><div data-host-mount>…</div><!--/first-frame--></body>";
+  const block = (html: string) =>
+    /<script type="application\/json" data-stored-settings>(.*?)<\/script><!--first-frame-->/s.exec(
+      html,
+    )?.[1];
+
+  it("as data, which no stored text can turn into markup or script", () => {
+    const hostile = `</script><img src=x onerror="alert(1)">&amp; it's \u2028 "quoted" \\ <!--`;
+    const html = served(page, [
+      ["greetingText", "s", hostile],
+      ["flowVisible", "b", "false"],
+      ["counter", "i", "3"],
+    ]);
+    const json = block(html);
+    expect(json).toBeDefined();
+    expect(json).not.toMatch(/[<>&'\u2028]/);
+    expect(JSON.parse(json!)).toEqual({ greetingText: hostile, flowVisible: false });
+    // The page around it is as it was.
+    expect(html.replace(/<script[^]*?<\/script>/, "")).toBe(page);
+  });
+
+  it("leaves a page without a first frame as it is", () => {
+    expect(served("<body>plain</body>", [["greetingText", "s", "Hi"]])).toBe("<body>plain</body>");
+  });
+});

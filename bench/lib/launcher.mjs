@@ -27,7 +27,10 @@ export const appUrl = (origin, query = "") => {
  */
 export async function waitMounted(page, timeout = 20_000) {
   await page.waitForFunction(
-    () => document.title === "Tovra" && document.querySelector("[data-tovra-root]") !== null,
+    // The page's markup holds a first frame until the launcher takes it over.
+    () =>
+      document.title === "Tovra" &&
+      document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
     null,
     { timeout },
   );

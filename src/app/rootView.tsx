@@ -10,9 +10,12 @@ import { useTheme } from "./theme";
  */
 export function RootView({
   fontScale = 1,
+  markup = false,
   children,
 }: {
   fontScale?: number;
+  /** Rendered into the page's markup at build time: marked so, until the launcher takes over. */
+  markup?: boolean;
   children: ComponentChildren;
 }) {
   const { palette } = useTheme();
@@ -20,6 +23,7 @@ export function RootView({
   return (
     <div
       data-tovra-root=""
+      data-first-frame={markup ? "" : undefined}
       class="tovra-root"
       role="main"
       style={{

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Described, useGestures } from "../ui";
-import { clockText, everySecond } from "./clockText";
+import { clockShape, clockText, everySecond } from "./clockText";
 import { clockCardDescription, clockCardName } from "./cardDescriptions";
 
 /** The clock's long press: the system bars shown or hidden. */
@@ -58,15 +58,6 @@ export function ClockCard() {
       <ClockTime id={timeId} />
     </div>
   );
-}
-
-/**
- * The text's shape: the same time with every digit a zero. With equal-width digits it is
- * exactly as wide as the time, and it changes only when the hour gains a digit or the half
- * of the day turns, so the card's size is laid out a few times a day rather than each second.
- */
-function clockShape(text: string): string {
-  return text.replace(/[0-9]/g, "0");
 }
 
 /**

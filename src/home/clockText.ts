@@ -10,6 +10,15 @@ export function clockText(time: Date): string {
   return `${hour}:${two(time.getMinutes())}:${two(time.getSeconds())}\u202f${half}`;
 }
 
+/**
+ * The text's shape: the same time with every digit a zero. With equal-width digits it is
+ * exactly as wide as the time, and it changes only when the hour gains a digit or the half
+ * of the day turns, so the card's size is laid out a few times a day rather than each second.
+ */
+export function clockShape(text: string): string {
+  return text.replace(/[0-9]/g, "0");
+}
+
 /** Time from `nowMs` to the start of the next whole second of the wall clock. */
 export function msUntilNextSecond(nowMs: number): number {
   return 1000 - (((nowMs % 1000) + 1000) % 1000);

@@ -1,2 +1,3 @@
 export { HomeScreen } from "./homeScreen";
 export { dashboardGlyphs } from "./dashboardButtons";
+export { clockShape, clockText } from "./clockText";

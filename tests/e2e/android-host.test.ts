@@ -24,7 +24,9 @@ async function start(page: Page, host: HostSessionFactory, relay: RelayOptions =
 
 async function startMounted(page: Page, device = fakePhone()) {
   const send = await start(page, hostSessions(device));
-  await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
+  await page.waitForFunction(
+    () => document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
+  );
   return send;
 }
 
@@ -81,7 +83,9 @@ test.describe("the Android path", () => {
     // At the largest font sizes; the clock's text is 24 px at scale 1.
     await connectFakeHost(page, hostSessions(fakePhone({ fontScale: 2 })));
     await page.goto("/android.html?host=android");
-    await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
+    await page.waitForFunction(
+      () => document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
+    );
     expect(await page.evaluate(() => window.simulatedPhone)).toBeUndefined();
     await expect(page.locator("[data-phone-frame]")).toHaveCount(0);
     const mount = (await page.locator("[data-host-mount]").boundingBox())!;
@@ -95,7 +99,9 @@ test.describe("the Android path", () => {
     expect((await files()).some((name) => name?.startsWith("adapter-"))).toBe(true);
     expect((await files()).filter((name) => name?.startsWith("phone-"))).toEqual([]);
     await page.goto("/?noPopups=1");
-    await page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
+    await page.waitForFunction(
+      () => document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
+    );
     expect((await files()).some((name) => name?.startsWith("adapter-"))).toBe(false);
     expect(await page.evaluate(() => window.tovraHostLink)).toBeUndefined();
   });

@@ -29,7 +29,9 @@ interface HostUnderTest {
 }
 
 const mounted = (page: Page) =>
-  page.waitForFunction(() => document.querySelector("[data-tovra-root]") !== null);
+  page.waitForFunction(
+    () => document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
+  );
 
 function simulatedHost(phone: Phone): HostUnderTest {
   const argsOf = (method: string) =>

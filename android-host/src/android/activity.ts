@@ -5,7 +5,7 @@
 import { PORT_MESSAGE } from "../../../src/platform/android/wire";
 import { createHostSession, type HostSession } from "../session";
 import { ASSET_ORIGIN, START_URL } from "./assets";
-import { AndroidDevice } from "./device";
+import { AndroidDevice, PREFERENCES_FILE } from "./device";
 
 const sdk = (): number => android.os.Build.VERSION.SDK_INT;
 
@@ -40,7 +40,11 @@ class HostWebViewClient extends com.vantorell.tovra.BundleAssetClient {
   private owner!: MainActivity;
 
   constructor(owner: MainActivity) {
-    super(owner.getAssets());
+    // The store the launcher's settings are kept in: the page it serves takes them in.
+    super(
+      owner.getAssets(),
+      owner.getSharedPreferences(PREFERENCES_FILE, android.content.Context.MODE_PRIVATE),
+    );
     this.owner = owner;
     return globalThis.__native(this);
   }

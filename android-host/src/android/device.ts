@@ -13,7 +13,7 @@ import { javaCause } from "../javaCause";
 import { PALETTE_COLOUR_NAMES } from "../paletteNames";
 import type { HostDevice, PackageChange } from "../session";
 
-const PREFERENCES_FILE = "tovra";
+export const PREFERENCES_FILE = "tovra";
 /** Icons are drawn at most this many pixels square: larger adds bytes the tiles never show. */
 const ICON_SIZE_LIMIT = 192;
 const FALLBACK_ICON_SIZE = 144;

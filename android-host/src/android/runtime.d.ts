@@ -15,8 +15,12 @@ declare namespace globalThis {
 // Named through an alias: inside `com`, "android" would be the framework's com.android.
 type FrameworkWebViewClient = android.webkit.WebViewClient;
 type FrameworkAssetManager = android.content.res.AssetManager;
+type FrameworkSharedPreferences = android.content.SharedPreferences;
 declare namespace com.vantorell.tovra {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds no members
   interface BundleAssetClient extends FrameworkWebViewClient {}
-  const BundleAssetClient: new (assets: FrameworkAssetManager) => BundleAssetClient;
+  const BundleAssetClient: new (
+    assets: FrameworkAssetManager,
+    settings: FrameworkSharedPreferences,
+  ) => BundleAssetClient;
 }

@@ -7,7 +7,7 @@ const fakeWindow = () =>
   ({
     document: {
       documentElement: styleless(),
-      body: { ...styleless(), append() {} },
+      body: { ...styleless(), append() {}, querySelector: () => null },
       createElement: () => ({ ...styleless(), setAttribute() {} }),
     },
   }) as unknown as Window;

@@ -1,3 +1,4 @@
+import { fullScreenMount } from "./mount";
 import { appScoutChannel, channelMethods } from "../contract";
 import { HostUnreachableError } from "../hostUnreachable";
 import type {
@@ -195,22 +196,6 @@ function preferencesOver(link: HostLink, patienceMs: number, watch: StartUpWatch
     },
   };
   return backend;
-}
-
-function fullScreenMount(doc: Document): HTMLElement {
-  // Styles through the CSS object model: the page's policy forbids inline style markup.
-  for (const root of [doc.documentElement, doc.body]) {
-    root.style.setProperty("margin", "0");
-    root.style.setProperty("height", "100%");
-    root.style.setProperty("overflow", "hidden");
-    root.style.setProperty("background", "transparent");
-  }
-  const mount = doc.createElement("div");
-  mount.setAttribute("data-host-mount", "");
-  mount.style.setProperty("position", "fixed");
-  mount.style.setProperty("inset", "0");
-  doc.body.append(mount);
-  return mount;
 }
 
 /** Each call of the launcher as one request on the wire. */

@@ -12,7 +12,7 @@ import { MissingPluginError, packageArg } from "./channels";
 import { EventHub } from "./events";
 import { PhoneFrame } from "./frame";
 import { InstalledApps, type InstalledApp } from "./installed";
-import { parseOptions, parseSeed, type PhoneOptions } from "./options";
+import { parseOptions, parseSeed, type PhoneOptions, SEED_KEY } from "./options";
 import { corePaletteTones } from "./palette";
 import { openPreferences } from "./prefs";
 import { lazyShade, type ShadeControl } from "./lazyShade";
@@ -21,7 +21,6 @@ import { installStyles } from "./styles";
 import { SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
 
-const SEED_KEY = "simulatedPhone.seed";
 const DEFAULT_SEED = "#6750a4";
 
 function safeStorage(win: Window): Storage | null {

@@ -58,11 +58,58 @@ export function layoutFrame(
   };
 }
 
+/** The frame's elements, built afresh or found in the page's markup. */
+interface FrameParts {
+  readonly backdrop: HTMLElement;
+  readonly frame: HTMLElement;
+  readonly mount: HTMLElement;
+  readonly controls: HTMLElement;
+  readonly rotate: HTMLButtonElement;
+}
+
+/** The phone's body as elements, detached: what the page's markup is written from. */
+function buildFrame(doc: Document): FrameParts {
+  const backdrop = el(doc, "div", "tp-backdrop");
+  const frame = el(doc, "div", "tp-frame");
+  frame.dataset.phoneFrame = "";
+  const wallpaper = el(doc, "div", "tp-wallpaper");
+  wallpaper.dataset.phoneWallpaper = "";
+  const mount = el(doc, "div", "tp-mount");
+  mount.dataset.phoneMount = "";
+  frame.append(wallpaper, mount);
+  const controls = el(doc, "div", "tp-controls");
+  const rotate = el(doc, "button", "tp-button");
+  rotate.textContent = "Rotate";
+  controls.append(rotate);
+  backdrop.append(frame, controls);
+  return { backdrop, frame, mount, controls, rotate };
+}
+
+/**
+ * The phone's body already in the page, written at build time from `buildFrame`; null when
+ * there is none, or when a part is missing (the rest is then removed and built afresh).
+ */
+function adoptFrame(doc: Document): FrameParts | null {
+  const backdrop = doc.body?.querySelector<HTMLElement>(":scope > .tp-backdrop");
+  if (!backdrop) return null;
+  const frame = backdrop.querySelector<HTMLElement>(":scope > [data-phone-frame]");
+  const mount = frame?.querySelector<HTMLElement>(":scope > [data-phone-mount]");
+  const controls = backdrop.querySelector<HTMLElement>(":scope > .tp-controls");
+  const rotate = controls?.querySelector<HTMLButtonElement>(":scope > button");
+  // Shown by the page's script once filled in; shown here in case that script never ran.
+  backdrop.hidden = false;
+  if (frame && mount && controls && rotate) return { backdrop, frame, mount, controls, rotate };
+  backdrop.remove();
+  return null;
+}
+
 /** The phone's body: backdrop, frame, wallpaper, the launcher's mount point, the Rotate control. */
 export class PhoneFrame {
   readonly backdrop: HTMLElement;
   readonly frame: HTMLElement;
   readonly mount: HTMLElement;
+  /** Whether the frame was found in the page's markup rather than built. */
+  readonly adopted: boolean;
   private rotatedState: boolean;
   private current: FrameLayout;
   private readonly controls: HTMLElement;
@@ -74,24 +121,16 @@ export class PhoneFrame {
   ) {
     this.rotatedState = rotated;
     this.touch = takesTouch(doc.defaultView);
-    this.backdrop = el(doc, "div", "tp-backdrop");
-    this.frame = el(doc, "div", "tp-frame");
-    this.frame.dataset.phoneFrame = "";
-    const wallpaper = el(doc, "div", "tp-wallpaper");
-    wallpaper.dataset.phoneWallpaper = "";
-    this.mount = el(doc, "div", "tp-mount");
-    this.mount.dataset.phoneMount = "";
-    this.frame.append(wallpaper, this.mount);
-    this.controls = el(doc, "div", "tp-controls");
-    const rotate = el(doc, "button", "tp-button");
-    rotate.textContent = "Rotate";
-    rotate.addEventListener("click", () => this.rotate());
-    this.controls.append(rotate);
-    this.backdrop.append(this.frame, this.controls);
+    const found = adoptFrame(doc);
+    const parts = found ?? buildFrame(doc);
+    this.adopted = found !== null;
+    ({ backdrop: this.backdrop, frame: this.frame, mount: this.mount } = parts);
+    this.controls = parts.controls;
+    parts.rotate.addEventListener("click", () => this.rotate());
     // Laid out before it joins the page: the window's size read afterwards would force a
     // style and layout pass over the new frame, a few milliseconds of the cold start.
     this.current = this.relayout();
-    doc.body.append(this.backdrop);
+    if (!found) doc.body.append(this.backdrop);
     doc.defaultView?.addEventListener("resize", () => this.relayout());
   }
 
@@ -110,25 +149,39 @@ export class PhoneFrame {
 
   private relayout(): FrameLayout {
     const win = this.doc.defaultView;
-    const layout = layoutFrame(
+    this.current = placeFrame(
+      this.frame,
+      this.controls,
       win?.innerWidth ?? PHONE_WIDTH,
       win?.innerHeight ?? PHONE_HEIGHT,
       this.rotatedState,
       this.touch,
     );
-    const style = this.frame.style;
-    style.width = `${layout.width}px`;
-    style.height = `${layout.height}px`;
-    style.transform = `translate(${layout.left}px, ${layout.top}px) scale(${layout.scale})`;
-    this.frame.classList.toggle("tp-fill", layout.fill);
-    this.frame.dataset.orientation = layout.width > layout.height ? "landscape" : "portrait";
-    this.controls.hidden = layout.fill;
-    this.current = layout;
-    return layout;
+    return this.current;
   }
 }
 
-function takesTouch(win: Window | null): boolean {
+/** Sizes and places the frame for a window; the page's first-frame script does the same. */
+export function placeFrame(
+  frame: HTMLElement,
+  controls: HTMLElement,
+  windowWidth: number,
+  windowHeight: number,
+  rotated: boolean,
+  touch: boolean,
+): FrameLayout {
+  const layout = layoutFrame(windowWidth, windowHeight, rotated, touch);
+  const style = frame.style;
+  style.width = `${layout.width}px`;
+  style.height = `${layout.height}px`;
+  style.transform = `translate(${layout.left}px, ${layout.top}px) scale(${layout.scale})`;
+  frame.classList.toggle("tp-fill", layout.fill);
+  frame.dataset.orientation = layout.width > layout.height ? "landscape" : "portrait";
+  controls.hidden = layout.fill;
+  return layout;
+}
+
+export function takesTouch(win: Window | null): boolean {
   if (!win) return false;
   if (win.navigator.maxTouchPoints > 0) return true;
   return typeof win.matchMedia === "function" && win.matchMedia("(any-pointer: coarse)").matches;

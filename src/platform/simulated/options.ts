@@ -17,6 +17,9 @@ export interface PhoneOptions {
   readonly fontScale: number;
 }
 
+/** Where the phone keeps the seed colour picked in its shade. */
+export const SEED_KEY = "simulatedPhone.seed";
+
 export const DEFAULT_FETCH_DELAY_MS = 120;
 export const MAX_GENERATED_APPS = 100_000;
 const MAX_FETCH_DELAY_MS = 60_000;

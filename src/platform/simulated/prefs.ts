@@ -29,20 +29,25 @@ function writeFailure(fault: StorageFault): Error {
   return new Error("Storage write failed");
 }
 
+/** Every stored setting, decoded; what `readAll` answers, and the page's first frame reads. */
+export function readEntries(storage: KeyValueStorage): Map<string, unknown> {
+  const entries = new Map<string, unknown>();
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key === null || !key.startsWith(PREFS_PREFIX)) continue;
+    const raw = storage.getItem(key);
+    if (raw !== null) entries.set(key.slice(PREFS_PREFIX.length), decodeValue(raw));
+  }
+  return entries;
+}
+
 export function createPreferences(
   storage: KeyValueStorage,
   fault: StorageFault = "none",
 ): PreferencesBackend {
   return {
     async readAll() {
-      const entries = new Map<string, unknown>();
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key === null || !key.startsWith(PREFS_PREFIX)) continue;
-        const raw = storage.getItem(key);
-        if (raw !== null) entries.set(key.slice(PREFS_PREFIX.length), decodeValue(raw));
-      }
-      return entries;
+      return readEntries(storage);
     },
     write(key, value) {
       // setItem runs before this returns, so writes land in the order they were issued.

@@ -32,9 +32,63 @@ function glyph(doc: Document, name: keyof typeof GLYPHS, size: number): SVGSVGEl
   return svg;
 }
 
-function formatClock(date: Date): string {
+export function formatClock(date: Date): string {
   const hours = date.getHours() % 12 || 12;
   return `${hours}:${String(date.getMinutes()).padStart(2, "0")}`;
+}
+
+const BUTTONS = [
+  ["Back", "back"],
+  ["Home", "home"],
+  ["Recents", "recents"],
+] as const;
+
+interface BarParts {
+  readonly status: HTMLElement;
+  readonly time: HTMLElement;
+  readonly nav: HTMLElement;
+  /** Back, Home and Recents, in that order. */
+  readonly buttons: readonly HTMLButtonElement[];
+}
+
+/** Both bars as elements, detached: what the page's markup is written from. */
+function buildBars(doc: Document): BarParts {
+  const status = el(doc, "div", "tp-bar tp-status");
+  status.dataset.phoneStatusBar = "";
+  // Landmarks of their own: the system's bars are not the launcher's content.
+  status.setAttribute("role", "region");
+  status.setAttribute("aria-label", "Status bar");
+  const time = el(doc, "span", "tp-time");
+  status.append(time, glyph(doc, "signal", 16), glyph(doc, "wifi", 16), glyph(doc, "battery", 16));
+
+  const nav = el(doc, "div", "tp-bar tp-nav");
+  nav.dataset.phoneNavBar = "";
+  nav.setAttribute("role", "navigation");
+  nav.setAttribute("aria-label", "Navigation bar");
+  const buttons = BUTTONS.map(([label, icon]) => {
+    const button = el(doc, "button");
+    button.type = "button";
+    button.setAttribute("aria-label", label);
+    button.append(glyph(doc, icon, 18));
+    nav.append(button);
+    return button;
+  });
+  return { status, time, nav, buttons };
+}
+
+/** The bars in the frame's markup; null when one is missing (they are then built afresh). */
+function adoptBars(frame: HTMLElement): BarParts | null {
+  const status = frame.querySelector<HTMLElement>(":scope > [data-phone-status-bar]");
+  const time = status?.querySelector<HTMLElement>(":scope > .tp-time");
+  const nav = frame.querySelector<HTMLElement>(":scope > [data-phone-nav-bar]");
+  const buttons = BUTTONS.map(([label]) =>
+    nav?.querySelector<HTMLButtonElement>(`:scope > button[aria-label="${label}"]`),
+  ).filter((button) => button != null);
+  if (status && time && nav && buttons.length === BUTTONS.length)
+    return { status, time, nav, buttons };
+  status?.remove();
+  nav?.remove();
+  return null;
 }
 
 interface BarActions {
@@ -60,42 +114,23 @@ export class SystemBars {
     private readonly phone: PhoneFrame,
     actions: BarActions,
   ) {
-    const status = el(doc, "div", "tp-bar tp-status");
-    status.dataset.phoneStatusBar = "";
-    // Landmarks of their own: the system's bars are not the launcher's content.
-    status.setAttribute("role", "region");
-    status.setAttribute("aria-label", "Status bar");
-    this.time = el(doc, "span", "tp-time");
-    status.append(
-      this.time,
-      glyph(doc, "signal", 16),
-      glyph(doc, "wifi", 16),
-      glyph(doc, "battery", 16),
-    );
-
-    const nav = el(doc, "div", "tp-bar tp-nav");
-    nav.dataset.phoneNavBar = "";
-    nav.setAttribute("role", "navigation");
-    nav.setAttribute("aria-label", "Navigation bar");
-    const buttons = [
-      ["Back", "back", actions.back],
-      ["Home", "home", actions.home],
-      ["Recents", "recents", () => {}],
-    ] as const;
-    for (const [label, icon, action] of buttons) {
-      const button = el(doc, "button");
-      button.type = "button";
-      button.setAttribute("aria-label", label);
-      button.append(glyph(doc, icon, 18));
-      button.addEventListener("click", () => action());
-      nav.append(button);
+    const found = phone.adopted ? adoptBars(phone.frame) : null;
+    const parts = found ?? buildBars(doc);
+    const taps = [actions.back, actions.home, () => {}];
+    parts.buttons.forEach((button, i) => button.addEventListener("click", () => taps[i]?.()));
+    this.time = parts.time;
+    this.status = parts.status;
+    this.nav = parts.nav;
+    if (found) {
+      // The page's markup was written for the mode the launcher last left the bars in.
+      if (phone.frame.classList.contains("tp-bars-hidden")) this.barsMode = "immersiveSticky";
+    } else {
+      phone.frame.append(parts.status, parts.nav);
     }
-    this.status = status;
-    this.nav = nav;
-    phone.frame.append(status, nav);
     this.currentInsets = this.computeInsets();
-    this.tickClock();
-    watchPull(status, phone, { direction: 1, distance: PULL_DOWN_DISTANCE }, () =>
+    this.render();
+    this.tickClock(doc.defaultView);
+    watchPull(this.status, phone, { direction: 1, distance: PULL_DOWN_DISTANCE }, () =>
       actions.pullDown(),
     );
     this.watchEdgeSwipes();
@@ -168,10 +203,10 @@ export class SystemBars {
     this.nav.inert = outOfReach;
   }
 
-  private tickClock(): void {
+  private tickClock(win: Window | null): void {
     const now = new Date();
     this.time.textContent = formatClock(now);
-    setTimeout(() => this.tickClock(), 60_000 - (now.getTime() % 60_000) + 20);
+    win?.setTimeout(() => this.tickClock(win), 60_000 - (now.getTime() % 60_000) + 20);
   }
 
   /** Logical y inside the frame of a client position, the frame being possibly scaled. */

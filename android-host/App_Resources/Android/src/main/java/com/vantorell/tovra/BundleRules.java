@@ -111,4 +111,54 @@ public final class BundleRules {
         String type = MIME_TYPES.get(asset.substring(dot + 1).toLowerCase(Locale.ROOT));
         return type == null ? "application/octet-stream" : type;
     }
+
+    /** Where the page's first frame begins; the stored settings go just ahead of it. */
+    public static final String FIRST_FRAME = "<!--first-frame-->";
+
+    /** Whether an asset is a page whose first frame takes the stored settings. */
+    public static boolean takesSettings(String asset) {
+        return asset != null && asset.equals(ASSET_ROOT + "/android.html");
+    }
+
+    /**
+     * The page with the stored settings written ahead of its first frame, as a JSON data block
+     * that the page's first-frame script reads (booleans and strings only; anything else is
+     * left out). The JSON escapes every character that could end the block or start markup, so
+     * a stored text stays text whatever it holds. A page without a first frame is unchanged.
+     */
+    public static String withStoredSettings(String page, Map<String, ?> stored) {
+        int at = page == null ? -1 : page.indexOf(FIRST_FRAME);
+        if (at < 0 || stored == null) return page;
+        StringBuilder json = new StringBuilder("{");
+        for (Map.Entry<String, ?> entry : stored.entrySet()) {
+            Object value = entry.getValue();
+            if (entry.getKey() == null || !(value instanceof Boolean || value instanceof String)) continue;
+            if (json.length() > 1) json.append(',');
+            appendJsonString(json, entry.getKey());
+            json.append(':');
+            if (value instanceof Boolean) json.append(value.toString());
+            else appendJsonString(json, (String) value);
+        }
+        json.append('}');
+        return page.substring(0, at)
+                + "<script type=\"application/json\" data-stored-settings>"
+                + json
+                + "</script>"
+                + page.substring(at);
+    }
+
+    private static void appendJsonString(StringBuilder out, String text) {
+        out.append('"');
+        for (int i = 0; i < text.length(); i++) {
+            char c = text.charAt(i);
+            if (c == '"' || c == '\\') {
+                out.append('\\').append(c);
+            } else if (c < 0x20 || c == '<' || c == '>' || c == '&' || c == '\'' || c == 0x2028 || c == 0x2029 || c == 0x7f) {
+                out.append(String.format(Locale.ROOT, "\\u%04x", (int) c));
+            } else {
+                out.append(c);
+            }
+        }
+        out.append('"');
+    }
 }

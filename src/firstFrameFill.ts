@@ -1,0 +1,146 @@
+import { PreferencesStore, type Setting, settings, usableFontScale } from "./app";
+import { drawsNothing } from "./host";
+import { clockShape, clockText } from "./home";
+import { fillPhoneFrame, startAfterFirstPaint } from "./platform/simulated/firstFrame";
+
+/**
+ * What the build hands the page's first-frame script besides the page: the launcher's markup
+ * for what editing the default markup cannot make.
+ */
+export interface FirstFrameVariants {
+  /** The cards' toggle while they are hidden, with its other glyph. */
+  readonly cardsHiddenToggle: string;
+}
+
+/** Room the home layout leaves above and below its content, besides the system bars. */
+const EDGE_INSET = 8;
+
+/** The time as the clock card shows it: the text and the shape that sizes the card. */
+function fillClock(root: ParentNode, now: Date): void {
+  const time = root.querySelector(".clock-time");
+  const shape = root.querySelector<HTMLElement>(".clock-shape");
+  const text = clockText(now);
+  if (time) time.textContent = text;
+  if (shape) shape.dataset.shape = clockShape(text);
+}
+
+/**
+ * Makes the default markup in `mount` the launcher's first frame for the stored settings, as
+ * `loadSettings` will apply them, or answers false where it cannot: the launcher then
+ * renders that frame itself.
+ */
+function fillLauncher(
+  mount: HTMLElement,
+  store: PreferencesStore,
+  variants: FirstFrameVariants,
+  insets: { top: number; bottom: number },
+): boolean {
+  const value = <T>(setting: Setting<T>): T => store.read(setting) ?? setting.defaultValue;
+  // Another mapped face draws other art (an empty string keeps the default one).
+  for (const setting of [settings.customWidget, settings.customPackage, settings.customBehaviour]) {
+    const stored = value(setting);
+    if (stored !== "" && stored !== setting.defaultValue) return false;
+  }
+  if (!value(settings.flowVisible)) {
+    // Build-time markup, no stored text in it.
+    mount.querySelector(".card-region")?.remove();
+    const toggle = mount.querySelector('button[aria-label="Toggle cards"]');
+    if (!toggle) return false;
+    toggle.outerHTML = variants.cardsHiddenToggle;
+  }
+  const layout = mount.querySelector<HTMLElement>(".home-layout");
+  if (!layout) return false;
+  layout.style.paddingTop = `${insets.top + EDGE_INSET}px`;
+  layout.style.paddingBottom = `${insets.bottom + EDGE_INSET}px`;
+  const greeting = mount.querySelector<HTMLElement>('[elementtiming="greeting"]');
+  if (greeting) {
+    // Text, never markup: whatever was stored shows as it was typed.
+    const text = value(settings.greetingText);
+    greeting.textContent = text;
+    const card = greeting.closest(".header-card");
+    if (drawsNothing(text)) card?.setAttribute("aria-label", "Header");
+    else card?.removeAttribute("aria-label");
+  }
+  if (!value(settings.dashboardVisible)) {
+    const bar = mount.querySelector(".dashboard-bar");
+    // Its description goes with it.
+    const described = bar?.getAttribute("aria-describedby");
+    if (described) mount.querySelector(`[id="${CSS.escape(described)}"]`)?.remove();
+    bar?.remove();
+  }
+  return true;
+}
+
+/**
+ * The settings the Android host wrote into the page it served, as its store holds them; none
+ * when it wrote none (the page then shows the defaults until the launcher has started).
+ */
+function hostSettings(doc: Document): PreferencesStore | null {
+  const block = doc.querySelector("script[data-stored-settings]");
+  if (!block) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(block.textContent ?? "");
+  } catch {
+    return new PreferencesStore();
+  }
+  if (typeof parsed !== "object" || parsed === null) return new PreferencesStore();
+  return new PreferencesStore(Object.entries(parsed));
+}
+
+/** The host's page: the launcher's first frame in the host's mount, no phone around it. */
+function fillHostPage(doc: Document, mount: HTMLElement, variants: FirstFrameVariants): void {
+  const store = hostSettings(doc);
+  if (store) {
+    // The host's bars take the room the host says, which only the launcher learns: with the
+    // bars shown the first frame is the launcher's to draw.
+    const barsShown = store.read(settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+    if (barsShown || !fillLauncher(mount, store, variants, { top: 0, bottom: 0 })) {
+      mount.replaceChildren();
+      return;
+    }
+  }
+  fillClock(mount, new Date());
+}
+
+/**
+ * Runs in the page, before its first paint and before any module: fills the markup written at
+ * build time with what only the page knows (the window, the time, the stored settings), so
+ * the first frame is the launcher's own. What it cannot make right it removes, and the
+ * launcher then draws that itself; nothing here throws.
+ */
+export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void {
+  let mount: HTMLElement | null = null;
+  try {
+    const phone = fillPhoneFrame(win);
+    if (!phone) {
+      const hostMount = win.document.body?.querySelector<HTMLElement>(":scope > [data-host-mount]");
+      if (hostMount) fillHostPage(win.document, (mount = hostMount), variants);
+      return;
+    }
+    mount = phone.mount;
+    const store = new PreferencesStore(phone.entries);
+    const barsShown = store.read(settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+    const insets = phone.showBars(barsShown);
+    // Dynamic colours are computed as the launcher starts, and a landscape home is laid out
+    // once measured: those first frames are the launcher's to draw.
+    if (phone.dynamicColours || phone.landscape || !fillLauncher(mount, store, variants, insets)) {
+      mount.replaceChildren();
+      return;
+    }
+    mount
+      .querySelector<HTMLElement>("[data-tovra-root]")
+      ?.style.setProperty("--tovra-font-scale", String(usableFontScale(phone.fontScale)));
+    fillClock(mount, new Date());
+  } catch {
+    (
+      mount ?? win.document.querySelector("[data-phone-mount], [data-host-mount]")
+    )?.replaceChildren();
+  } finally {
+    // Shown only now, filled in or left to the launcher.
+    win.document.body
+      ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")
+      ?.removeAttribute("hidden");
+    startAfterFirstPaint(win);
+  }
+}
