@@ -1,3 +1,4 @@
+import type { Locator, Page } from "@playwright/test";
 import { expect, test, type Phone } from "./phone";
 import { builtTileNames, chooseLayout, openDrawer, searchField, tile } from "./drawerSteps";
 
@@ -7,6 +8,27 @@ import { builtTileNames, chooseLayout, openDrawer, searchField, tile } from "./d
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const calc = JSON.stringify({ packageName: "com.demo.calculator" });
+
+/**
+ * Puts a finger on the tile and resolves once the page has had its pointer down, so that
+ * what the test does next happens under the finger; `lift` ends the touch where it began.
+ */
+async function fingerOn(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await page.evaluate(() => {
+    const landed = new Promise<void>((resolve) =>
+      document.addEventListener("pointerdown", () => resolve(), { capture: true, once: true }),
+    );
+    Object.assign(window, { landed });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.evaluate(() => (window as unknown as { landed: Promise<void> }).landed);
+  return {
+    lift: () => cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+  };
+}
 
 const requests = (phone: Phone) =>
   phone.api((p) =>
@@ -32,14 +54,13 @@ for (const layout of ["Woven", "Blinds"] as const) {
     }) => {
       const alpha = tile(page, "Alpha");
       const before = (await builtTileNames(page)).indexOf("Alpha");
-      // The finger rests shorter than a long press; the letter drops Alpha from the list,
-      // and another app comes to its place under the finger.
-      const press = phone.longPress(alpha, 350, { now: true });
-      await sleep(100);
+      // The letter drops Alpha from the list, and another app comes to its place under the
+      // finger; lifted at once, the finger would tap.
+      const finger = await fingerOn(page, alpha);
       await page.keyboard.type("c");
       await expect(alpha).toHaveCount(0);
       expect((await builtTileNames(page))[before]).toBeDefined();
-      await press;
+      await finger.lift();
       await sleep(300);
       expect(await requests(phone)).toEqual([]);
     });
@@ -51,14 +72,16 @@ for (const layout of ["Woven", "Blinds"] as const) {
       await phone.api((p) => p.failNext("openAppSettings"));
       const names = await builtTileNames(page);
       const at = names.indexOf("Calculator");
-      const press = phone.longPress(tile(page, "Calculator"), 900, { now: true });
-      await sleep(100);
+      const calculator = tile(page, "Calculator");
+      const finger = await fingerOn(page, calculator);
       // Calculator stays and moves up; another app comes to its place under the finger.
       await page.keyboard.type("c");
       await expect
         .poll(async () => (await builtTileNames(page)).indexOf("Calculator"))
         .toBeLessThan(at);
-      await press;
+      // Held past the long press's delay.
+      await sleep(700);
+      await finger.lift();
       await sleep(300);
       expect(await requests(phone)).toEqual([`openAppSettings ${calc}`]);
     });
