@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
 import { optimize } from "svgo";
-import { firstFramePlugin } from "./tools/firstFramePlugin";
+import { firstFramePlugin } from "./tools/firstFramePlugin.ts";
 
 // Scripts only from the page's own origin, no inline script or eval; icons arrive as
 // bytes and are shown through blob: URLs (data: for generated artwork).

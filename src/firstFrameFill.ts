@@ -1,4 +1,6 @@
-import { PreferencesStore, type Setting, settings, usableFontScale } from "./app";
+import { plainCover, readSetting, type Setting, settings, usableFontScale } from "./app";
+
+type Entries = ReadonlyMap<string, unknown>;
 import { drawsNothing } from "./host";
 import { clockShape, clockText } from "./home";
 import { fillPhoneFrame, startAfterFirstPaint } from "./platform/simulated/firstFrame";
@@ -31,11 +33,12 @@ function fillClock(root: ParentNode, now: Date): void {
  */
 function fillLauncher(
   mount: HTMLElement,
-  store: PreferencesStore,
+  entries: Entries,
   variants: FirstFrameVariants,
   insets: { top: number; bottom: number },
 ): boolean {
-  const value = <T>(setting: Setting<T>): T => store.read(setting) ?? setting.defaultValue;
+  const value = <T>(setting: Setting<T>): T =>
+    readSetting(entries, setting) ?? setting.defaultValue;
   // Another mapped face draws other art (an empty string keeps the default one).
   for (const setting of [settings.customWidget, settings.customPackage, settings.customBehaviour]) {
     const stored = value(setting);
@@ -45,7 +48,7 @@ function fillLauncher(
     // Build-time markup, no stored text in it.
     mount.querySelector(".card-region")?.remove();
     const toggle = mount.querySelector('button[aria-label="Toggle cards"]');
-    if (!toggle) return false;
+    if (!toggle || !variants.cardsHiddenToggle) return false;
     toggle.outerHTML = variants.cardsHiddenToggle;
   }
   const layout = mount.querySelector<HTMLElement>(".home-layout");
@@ -75,32 +78,52 @@ function fillLauncher(
  * The settings the Android host wrote into the page it served, as its store holds them; none
  * when it wrote none (the page then shows the defaults until the launcher has started).
  */
-function hostSettings(doc: Document): PreferencesStore | null {
+function hostSettings(doc: Document): Entries | null {
   const block = doc.querySelector("script[data-stored-settings]");
   if (!block) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(block.textContent ?? "");
   } catch {
-    return new PreferencesStore();
+    return new Map();
   }
-  if (typeof parsed !== "object" || parsed === null) return new PreferencesStore();
-  return new PreferencesStore(Object.entries(parsed));
+  if (typeof parsed !== "object" || parsed === null) return new Map();
+  return new Map(Object.entries(parsed));
 }
 
 /** The host's page: the launcher's first frame in the host's mount, no phone around it. */
 function fillHostPage(doc: Document, mount: HTMLElement, variants: FirstFrameVariants): void {
-  const store = hostSettings(doc);
-  if (store) {
+  const entries = hostSettings(doc);
+  if (entries) {
     // The host's bars take the room the host says, which only the launcher learns: with the
     // bars shown the first frame is the launcher's to draw.
-    const barsShown = store.read(settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
-    if (barsShown || !fillLauncher(mount, store, variants, { top: 0, bottom: 0 })) {
+    const barsShown =
+      readSetting(entries, settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+    if (barsShown || !fillLauncher(mount, entries, variants, { top: 0, bottom: 0 })) {
       mount.replaceChildren();
       return;
     }
   }
   fillClock(mount, new Date());
+}
+
+/**
+ * The launcher's own module could not be fetched, so nothing else will say why: the page says
+ * it in plain text, with the retry, over the first frame that would otherwise sit there dead.
+ */
+function sayWhenTheLauncherCannotLoad(doc: Document): void {
+  const failed = (event: Event) => {
+    if (!(event.target instanceof HTMLScriptElement) || event.target.type !== "module") return;
+    doc.removeEventListener("error", failed, true);
+    const reason = new Error("Its code could not be loaded.");
+    const cover = plainCover(doc, { failure: true, error: reason, waiting: false }, () =>
+      doc.defaultView?.location.reload(),
+    );
+    (doc.body ?? doc.documentElement).append(cover);
+    cover.querySelector("button")?.focus();
+  };
+  // A script's error does not bubble: only a listener on the way down sees it.
+  doc.addEventListener("error", failed, true);
 }
 
 /**
@@ -119,12 +142,16 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
       return;
     }
     mount = phone.mount;
-    const store = new PreferencesStore(phone.entries);
-    const barsShown = store.read(settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+    const barsShown =
+      readSetting(phone.entries, settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
     const insets = phone.showBars(barsShown);
     // Dynamic colours are computed as the launcher starts, and a landscape home is laid out
     // once measured: those first frames are the launcher's to draw.
-    if (phone.dynamicColours || phone.landscape || !fillLauncher(mount, store, variants, insets)) {
+    if (
+      phone.dynamicColours ||
+      phone.landscape ||
+      !fillLauncher(mount, phone.entries, variants, insets)
+    ) {
       mount.replaceChildren();
       return;
     }
@@ -137,6 +164,7 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
       mount ?? win.document.querySelector("[data-phone-mount], [data-host-mount]")
     )?.replaceChildren();
   } finally {
+    sayWhenTheLauncherCannotLoad(win.document);
     // Shown only now, filled in or left to the launcher.
     win.document.body
       ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")

@@ -12,6 +12,8 @@ interface FirstFrame {
   readonly phone: string;
   /** The host's mount with the launcher in it, for android.html. */
   readonly host: string;
+  /** The cards' toggle while they are hidden, which the script puts in when they are. */
+  readonly cardsHidden: string;
   /** The script that fills in what only the page knows, as it stands in the page. */
   readonly script: string;
   /** The policy's sources for that script and for every style attribute the markup holds. */
@@ -88,7 +90,11 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
         load: (id) =>
           id === entry
             ? `import { fillFirstFrame } from ${JSON.stringify(join(root, "src/firstFrameFill.ts"))};\n` +
-              `fillFirstFrame(window, ${JSON.stringify({ cardsHiddenToggle: cardsHidden })});`
+              // The variant travels as markup beside the script, not as a string in it.
+              `const variant = document.querySelector("template[data-cards-hidden-toggle]");\n` +
+              `const cardsHiddenToggle = variant?.innerHTML ?? "";\n` +
+              `variant?.remove();\n` +
+              `fillFirstFrame(window, { cardsHiddenToggle });`
             : null,
       },
     ],
@@ -109,6 +115,7 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
   return {
     phone,
     host,
+    cardsHidden,
     script,
     scriptSource: sha256(script),
     styleSources: styleSources(phone, host, cardsHidden),
@@ -145,8 +152,8 @@ function phoneChunkStyles(bundle: Rolldown.OutputBundle | undefined): string[] {
   );
 }
 
-const region = (markup: string, script: string) =>
-  `${START}${markup}<script>${script}</script>${END}`;
+const region = (markup: string, frame: FirstFrame) =>
+  `${START}${markup}<template data-cards-hidden-toggle>${frame.cardsHidden}</template><script>${frame.script}</script>${END}`;
 
 /**
  * The launcher's first frame written into the page at build time, from the same views the
@@ -169,10 +176,7 @@ export function firstFramePlugin(): Plugin {
       async handler(html, context) {
         frame ??= renderFirstFrame(root);
         const ready = await frame;
-        const body = html.replace(
-          /<body>\s*/,
-          (open) => `${open}${region(ready.phone, ready.script)}\n`,
-        );
+        const body = html.replace(/<body>\s*/, (open) => `${open}${region(ready.phone, ready)}\n`);
         // Preloaded only: the page's script starts it once the first frame is on screen.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         if (!entry.test(body)) throw new Error("The page has no entry module to start");
@@ -215,7 +219,7 @@ export function firstFramePlugin(): Plugin {
         // The host's page runs its module at once: the host's port may come before any frame.
         const next = (
           html.slice(0, start) +
-          region(ready.host, ready.script) +
+          region(ready.host, ready) +
           html.slice(end + END.length)
         )
           .replace(/<style data-href="([^"]*)">[^<]*<\/style>\s*/g, (tag, href: string) =>

@@ -2,6 +2,15 @@ import type { PreferencesBackend, StoredValue } from "../platform";
 import type { Setting } from "./settings";
 import { ValueStream } from "./valueStream";
 
+/** The stored value of a setting in `entries`; none when absent or stored with another type. */
+export function readSetting<T>(
+  entries: ReadonlyMap<string, unknown>,
+  setting: Setting<T>,
+): T | undefined {
+  const stored = entries.get(setting.key);
+  return typeof stored === setting.storedAs ? setting.fromStored(stored as StoredValue) : undefined;
+}
+
 /**
  * The launcher's one store: every entry is held in memory and reads are answered from
  * there; writes update memory first, then persist through the backend in call order.
@@ -33,10 +42,7 @@ export class PreferencesStore {
 
   /** The stored value of a setting; none when it is absent or stored with another type. */
   read<T>(setting: Setting<T>): T | undefined {
-    const stored = this.entries.get(setting.key);
-    return typeof stored === setting.storedAs
-      ? setting.fromStored(stored as StoredValue)
-      : undefined;
+    return readSetting(this.entries, setting);
   }
 
   /** Holds the value in memory at once; the promise settles when the backend has it. */

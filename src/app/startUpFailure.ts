@@ -36,7 +36,7 @@ export interface StartUpScreen {
  * cannot be fetched (the page's own files may be what is failing): still readable, still
  * with its retry.
  */
-function plainCover(doc: Document, view: CoverView, retry: () => void): HTMLElement {
+export function plainCover(doc: Document, view: CoverView, retry: () => void): HTMLElement {
   const screen = doc.createElement("div");
   screen.style.cssText = "position:fixed;inset:0;z-index:2147483647;padding:24px;background:Canvas";
   if (view.failure) {

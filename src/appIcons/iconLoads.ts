@@ -31,19 +31,31 @@ const scaler = lazyModule(() => import("./iconScaler"));
 
 const current = (load: IconLoad) => load.image.isConnected && loads.get(load.image) === load;
 
+/**
+ * One turn: icons handed over one by one until the budget is spent, at least one a turn so
+ * a slow device still gets its icons. An image does the work of a new address (parsing it,
+ * fetching the data) in a microtask of its own, after the assignment returns; each next
+ * icon waits in a microtask behind it, so the budget counts that work too. Timed around
+ * the assignments alone, one turn handed out twenty icons at 4x CPU slowdown and ran 40 ms.
+ */
 function run() {
   const until = performance.now() + budgetMs;
-  let done = 0;
-  // At least one a turn, so a slow device still gets its icons.
-  while (done < waiting.length && (done === 0 || performance.now() < until)) {
-    const load = waiting[done++] as IconLoad;
-    // A tile that left before its turn costs nothing.
-    if (current(load)) start(load);
-  }
-  waiting.splice(0, done);
-  turn = null;
-  const next = waiting[0];
-  if (next) afterNextPaint(next.clock);
+  let started = false;
+  const step = () => {
+    while (waiting.length > 0 && (!started || performance.now() < until)) {
+      const load = waiting.shift() as IconLoad;
+      // A tile that left before its turn costs nothing.
+      if (!current(load)) continue;
+      started = true;
+      start(load);
+      queueMicrotask(step);
+      return;
+    }
+    turn = null;
+    const next = waiting[0];
+    if (next) afterNextPaint(next.clock);
+  };
+  step();
 }
 
 /**

@@ -26,6 +26,8 @@ const overscanRows = 3;
 const newRowsPerFrame = 2;
 /** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
 const aheadRows = 6;
+/** Overscan rows kept on the side a scroll leaves. */
+const trailingRows = 1;
 
 const clientWidthOf = (element: HTMLElement) => element.clientWidth;
 
@@ -53,6 +55,7 @@ export function VirtualGrid({
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: overscanRows,
+    overscanBehind: trailingRows,
   });
   // Rows follow the width; the virtualizer keeps estimates until told they changed.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Described, useGestures } from "../ui";
 import { clockShape, clockText, everySecond } from "./clockText";
@@ -60,28 +60,45 @@ export function ClockCard() {
   );
 }
 
+/** Puts the time into the clock's nodes, touching only what changed. */
+function showTime(shape: HTMLElement, text: string): void {
+  const time = shape.firstChild?.firstChild;
+  if (time instanceof Text && time.data !== text) time.data = text;
+  const outline = clockShape(text);
+  if (shape.dataset.shape !== outline) shape.dataset.shape = outline;
+}
+
 /**
- * Only the text re-renders on the tick. The card takes its size from the hidden shape; the
- * time sits over it in a box of that size with strict containment, so a tick lays out and
- * paints that box alone.
+ * The tick writes the text node itself, and the shape on the rare tick that changes it: no
+ * render, no diff, no extra task. The card takes its size from the hidden shape; the time
+ * sits over it in a box of that size with strict containment, so a tick lays out and paints
+ * that box alone.
  */
 function ClockTime({ id }: { id: string }) {
   const { scheduler } = useLauncher();
-  const [now, setNow] = useState(() => scheduler.now());
+  const shape = useRef<HTMLElement>(null);
+  const text = clockText(new Date(scheduler.now()));
+  // A render (the first, or one from above) shows its own reading of the time; the ticks in
+  // between wrote past what the renderer last set, so it is put back in the nodes as well.
+  useLayoutEffect(() => {
+    if (shape.current) showTime(shape.current, text);
+  });
   useEffect(() => {
-    const stop = everySecond(scheduler, setNow);
+    const element = shape.current;
+    if (!element) return;
+    const show = (nowMs: number) => showTime(element, clockText(new Date(nowMs)));
+    const stop = everySecond(scheduler, show);
     // Timers sleep in a hidden page; coming back shows the right time at once.
-    const wake = () => !document.hidden && setNow(scheduler.now());
+    const wake = () => !document.hidden && show(scheduler.now());
     document.addEventListener("visibilitychange", wake);
     return () => {
       stop();
       document.removeEventListener("visibilitychange", wake);
     };
   }, [scheduler]);
-  const text = clockText(new Date(now));
   return (
     // Isolated and left to right: in a right-to-left page it still reads "2:37:22 PM".
-    <bdi class="clock-shape" dir="ltr" data-shape={clockShape(text)}>
+    <bdi ref={shape} class="clock-shape" dir="ltr" data-shape={clockShape(text)}>
       <span id={id} class="clock-time">
         {text}
       </span>

@@ -77,6 +77,22 @@ describe("Virtualizer", () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps fewer items on the side a scroll leaves, and the full overscan again at rest", () => {
+    const { instance, view } = virtualizer({ overscan: 3, overscanBehind: 1 });
+    view.scroll(500);
+    expect(indexes(instance)).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
+    view.scroll(300);
+    expect(indexes(instance)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    view.rest();
+    expect(indexes(instance)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // Never more behind than ahead; at the list's start nothing is left to keep.
+    const { instance: wider, view: top } = virtualizer({ overscan: 1, overscanBehind: 4 });
+    top.scroll(500);
+    expect(indexes(wider)).toEqual([9, 10, 11, 12, 13, 14]);
+    top.scroll(0);
+    expect(indexes(wider)).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it("builds nothing in a view with no height or a list with no items", () => {
     expect(indexes(virtualizer({}, 0).instance)).toEqual([]);
     expect(indexes(virtualizer({ count: 0 }).instance)).toEqual([]);

@@ -16,6 +16,11 @@ export interface VirtualizerOptions {
   estimateSize: (index: number) => number;
   /** Items built beyond each end of the visible ones. */
   overscan?: number;
+  /**
+   * Items kept beyond the end a scroll leaves, the overscan unless given: a fling never comes
+   * back to those in time, and each item built is work in every frame it stays.
+   */
+  overscanBehind?: number;
   /** What a measured size belongs to; the index unless given. */
   getItemKey?: (index: number) => ItemKey;
   /** The visible range or the scrolling state changed, or an item's size did. */
@@ -162,15 +167,19 @@ export class Virtualizer {
   getVirtualItems(): VirtualItem[] {
     const items = this.getMeasurements();
     const range = this.calculateRange();
-    const { count, overscan = 1 } = this.options;
-    const deps = [items, range?.startIndex, range?.endIndex, overscan, count];
+    const { count, overscan = 1, overscanBehind = overscan } = this.options;
+    const direction = this.scrollDirection;
+    const behind = Math.min(overscan, overscanBehind);
+    const before = direction === "forward" ? behind : overscan;
+    const after = direction === "backward" ? behind : overscan;
+    const deps = [items, range?.startIndex, range?.endIndex, before, after, count];
     // What is built now has been told; only a later change is news.
     this.notified = [this.isScrolling, range?.startIndex ?? null, range?.endIndex ?? null];
     if (sameDeps(deps, this.shown.deps)) return this.shown.items;
     const shown = range
       ? items.slice(
-          Math.max(0, range.startIndex - overscan),
-          Math.min(count - 1, range.endIndex + overscan) + 1,
+          Math.max(0, range.startIndex - before),
+          Math.min(count - 1, range.endIndex + after) + 1,
         )
       : [];
     this.shown = { items: shown, deps };

@@ -72,6 +72,44 @@ test.describe("dashboard", () => {
     });
   }
 
+  // The ticks write the time straight into its node: the shape, and so the card, must follow
+  // when the hour gains or loses a digit or the half of the day turns.
+  const turns = [
+    { from: "09:59:30", to: /^10:00:\d\d\u202fAM$/ },
+    { from: "12:59:30", to: /^1:00:\d\d\u202fPM$/ },
+    { from: "11:59:30", to: /^12:00:\d\d\u202fPM$/ },
+  ];
+  for (const { from, to } of turns) {
+    test(`the card follows the time's shape as the clock ticks on from ${from}`, async ({
+      page,
+      phone,
+    }) => {
+      await page.clock.install({ time: new Date(`2026-12-30T${from}`) });
+      await phone.open();
+      await page.clock.runFor(40_000);
+      const clock = page.locator(".clock-time");
+      await expect(clock).toHaveText(to);
+      const fit = await clock.evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const card = box
+          .closest(".clock-slot")!
+          .querySelector(".clock-card")!
+          .getBoundingClientRect();
+        return {
+          text: range.getBoundingClientRect().width,
+          box: box.getBoundingClientRect().width,
+          card: card.width,
+          shape: box.parentElement!.dataset.shape,
+          time: box.textContent,
+        };
+      });
+      expect(fit.shape).toBe(fit.time!.replace(/\d/g, "0"));
+      expect(fit.text).toBeCloseTo(fit.box, 1);
+      expect(fit.card).toBeCloseTo(fit.box + 8, 1);
+    });
+  }
+
   test("a tap on the clock pulls the status bar down, a long press flips the system bars", async ({
     page,
     phone,

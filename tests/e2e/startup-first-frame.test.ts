@@ -217,4 +217,15 @@ test.describe("the first frame", () => {
     expect(await page.locator(".tp-backdrop").count()).toBe(0);
     await expect(page.locator('[elementtiming="greeting"]')).toHaveText("Double Tap.");
   });
+  for (const path of ["/", "/android.html"])
+    test(`says why when the launcher's code cannot be fetched: ${path}`, async ({ page }) => {
+      await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+      await page.goto(path);
+      const failure = page.locator("[data-startup-failure]");
+      await expect(failure).toBeVisible();
+      await expect(failure).toHaveAttribute("role", "alert");
+      await expect(failure).toContainText("Tovra could not start");
+      await expect(failure).toContainText("Its code could not be loaded.");
+      await expect(page.getByRole("button", { name: "Try again" })).toBeFocused();
+    });
 });
