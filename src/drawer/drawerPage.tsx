@@ -1,6 +1,6 @@
 import { useMemo } from "preact/hooks";
 import { cssColor, statusTexts, textSize, useLauncher, useTheme, withAlpha } from "../app";
-import { useStream } from "../ui";
+import { shallowMemo, useStream } from "../ui";
 import { AppsLoadingView } from "./appsLoadingView";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";
@@ -11,11 +11,6 @@ import "./drawer.css";
 
 /** The drawer: the search card above the apps that match its text, in the chosen layout. */
 export function DrawerPage() {
-  const { search, appList } = useLauncher().state;
-  const text = useStream(search.searchStream, () => search.searchField.text);
-  const apps = useStream(appList.appsStream, () => appList.apps);
-  const loadFailed = useStream(appList.loadFailedStream, () => appList.loadFailed);
-  const matches = useMemo(() => filterApps(apps, text), [apps, text]);
   const theme = useTheme();
   const colors = useMemo(() => tileColors(theme), [theme]);
   const ready = useNeighbourReady();
@@ -24,17 +19,32 @@ export function DrawerPage() {
       class="drawer-page"
       style={{ ...colors, width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
     >
-      <DrawerSearchCard hasText={text !== ""} />
-      <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
-        {/* With the list: before it, the spinner's own status speaks for the area. */}
-        {apps.length > 0 && <NoMatchStatus shown={matches.length === 0} />}
-        {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
-        {apps.length === 0 ? (
-          <AppsLoadingView failed={loadFailed} />
-        ) : ready ? (
-          <DrawerLayoutSwitch entries={matches} />
-        ) : null}
-      </div>
+      <DrawerSearchCard />
+      <DrawerApps ready={ready} />
+    </div>
+  );
+}
+
+/**
+ * The apps that match the search text. It alone follows the text, so a keystroke renders
+ * the list and nothing around it.
+ */
+function DrawerApps({ ready }: { ready: boolean }) {
+  const { search, appList } = useLauncher().state;
+  const text = useStream(search.searchStream, () => search.searchField.text);
+  const apps = useStream(appList.appsStream, () => appList.apps);
+  const loadFailed = useStream(appList.loadFailedStream, () => appList.loadFailed);
+  const matches = useMemo(() => filterApps(apps, text), [apps, text]);
+  return (
+    <div class="drawer-apps" style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+      {/* With the list: before it, the spinner's own status speaks for the area. */}
+      {apps.length > 0 && <NoMatchStatus shown={matches.length === 0} />}
+      {/* The spinner waits for the installed list, not for matches: no match shows an empty layout. */}
+      {apps.length === 0 ? (
+        <AppsLoadingView failed={loadFailed} />
+      ) : ready ? (
+        <DrawerLayoutSwitch entries={matches} />
+      ) : null}
     </div>
   );
 }
@@ -44,7 +54,7 @@ export function DrawerPage() {
  * search; the empty layout stays beneath it. The region is there before it has anything to
  * say, so its first text is read.
  */
-function NoMatchStatus({ shown }: { shown: boolean }) {
+const NoMatchStatus = shallowMemo(function NoMatchStatus({ shown }: { shown: boolean }) {
   const { palette, cardStyle } = useTheme();
   return (
     <div
@@ -76,4 +86,4 @@ function NoMatchStatus({ shown }: { shown: boolean }) {
       )}
     </div>
   );
-}
+});

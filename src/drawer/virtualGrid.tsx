@@ -9,7 +9,7 @@ import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tiles/tileActions";
 import { useAheadRows, withRowsAhead } from "./useAheadRows";
 import { useGrowingRange } from "./useGrowingRange";
-import { useSettledOverscan } from "./useSettledOverscan";
+import { useSettled } from "./useSettledOverscan";
 
 /** How a five-column grid places its entries, for a column width g. */
 export interface GridGeometry {
@@ -54,7 +54,7 @@ export function VirtualGrid({
     count: gridRows(entries.length),
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: useSettledOverscan(entries, overscanRows),
+    overscan: overscanRows,
     overscanBehind: trailingRows,
   });
   // Rows follow the width; the virtualizer keeps estimates until told they changed.
@@ -63,6 +63,8 @@ export function VirtualGrid({
   const onScroll = useScrollMemory(scroller, geometry.name, width > 0);
 
   const range = virtualizer.range;
+  const settled = useSettled(entries);
+  const built = useRef<ReadonlySet<string>>(new Set());
   // Entries and geometry both decide what a row shows; either changing builds all rows.
   const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
   const ahead = useAheadRows(virtualizer.scrollDirection, layoutPass, aheadRows);
@@ -79,11 +81,20 @@ export function VirtualGrid({
     newRowsPerFrame,
   );
   const tiles = [];
+  const shown = new Set<string>();
   if (g > 0) {
+    // The frame that shows a new list builds the rows on screen. Off screen it keeps the
+    // tiles built before (a tile that only moves costs next to nothing; dropping it and
+    // building it again in the next frame costs both) and builds the rest a frame later.
+    const onScreen = (row: number) =>
+      settled || !range || (row >= range.startIndex && row <= range.endIndex);
     for (const row of rows) {
       const end = Math.min(entries.length, (row + 1) * gridColumns);
+      const all = onScreen(row);
       for (let k = row * gridColumns; k < end; k++) {
         const key = keys[k] as string;
+        if (!all && !built.current.has(key)) continue;
+        shown.add(key);
         const { x, y, width: w, height: h } = place(k);
         tiles.push(
           <AppBoxTile
@@ -99,6 +110,8 @@ export function VirtualGrid({
       }
     }
   }
+
+  built.current = shown;
 
   return (
     <div class="drawer-grid-frame" style={{ height: "100%", padding: "0 8px" }}>
