@@ -27,6 +27,24 @@ describe("startUpScreen", () => {
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
   };
 
+  /** A cover on an empty page whose styled views come in only when `arrive` is called. */
+  function withLateViews() {
+    document.body.replaceChildren();
+    let release = () => {};
+    const views = new Promise<void>((resolve) => (release = resolve)).then(viewsFetched);
+    const screen = startUpScreen(
+      document,
+      () => {},
+      () => views,
+    );
+    const arrive = async () => {
+      release();
+      await views;
+      await settled();
+    };
+    return { screen, arrive };
+  }
+
   it("without its styled views still says why, readably, and offers the retry", async () => {
     document.body.replaceChildren();
     const retry = vi.fn();
@@ -45,39 +63,21 @@ describe("startUpScreen", () => {
   });
 
   it("shows only what was asked for last, once its views are in", async () => {
-    document.body.replaceChildren();
-    let arrive = () => {};
-    const views = new Promise<void>((resolve) => (arrive = resolve)).then(viewsFetched);
-    const screen = startUpScreen(
-      document,
-      () => {},
-      () => views,
-    );
+    const { screen, arrive } = withLateViews();
     screen.late(new HostUnreachableError("Slow."));
     screen.resumed();
     screen.failed(new Error("Broken."));
-    arrive();
-    await views;
-    await settled();
+    await arrive();
     expect(covers()).toHaveLength(1);
     expect(covers()[0]?.hasAttribute("data-startup-failure")).toBe(true);
     expect(covers()[0]?.textContent).toContain("Broken.");
   });
 
   it("shows nothing when start-up ends before the views come", async () => {
-    document.body.replaceChildren();
-    let arrive = () => {};
-    const views = new Promise<void>((resolve) => (arrive = resolve)).then(viewsFetched);
-    const screen = startUpScreen(
-      document,
-      () => {},
-      () => views,
-    );
+    const { screen, arrive } = withLateViews();
     screen.late(new HostUnreachableError("Slow."));
     screen.started();
-    arrive();
-    await views;
-    await settled();
+    await arrive();
     expect(covers()).toHaveLength(0);
   });
 });

@@ -1,7 +1,23 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./phone";
 import { cards, noteField } from "./locators";
 
 const clockPattern = /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d\u202f(AM|PM)$/;
+
+/** The widths of the clock's text, of its box and of its card, with the text and its shape. */
+const clockFit = (page: Page) =>
+  page.locator(".clock-time").evaluate((box) => {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    const card = box.closest(".clock-slot")!.querySelector(".clock-card")!.getBoundingClientRect();
+    return {
+      text: range.getBoundingClientRect().width,
+      box: box.getBoundingClientRect().width,
+      card: card.width,
+      shape: box.parentElement!.dataset.shape,
+      time: box.textContent,
+    };
+  });
 
 test.describe("dashboard", () => {
   test("shows the clock, then the four buttons in order, at the right end", async ({
@@ -54,19 +70,7 @@ test.describe("dashboard", () => {
     }) => {
       await page.clock.install({ time: new Date(`2026-12-30T${time}`) });
       await phone.open(`fontScale=${scale}`);
-      const fit = await page.locator(".clock-time").evaluate((box) => {
-        const range = document.createRange();
-        range.selectNodeContents(box);
-        const card = box
-          .closest(".clock-slot")!
-          .querySelector(".clock-card")!
-          .getBoundingClientRect();
-        return {
-          text: range.getBoundingClientRect().width,
-          box: box.getBoundingClientRect().width,
-          card: card.width,
-        };
-      });
+      const fit = await clockFit(page);
       expect(fit.text).toBeCloseTo(fit.box, 1);
       expect(fit.card).toBeCloseTo(fit.box + 8, 1);
     });
@@ -89,21 +93,7 @@ test.describe("dashboard", () => {
       await page.clock.runFor(40_000);
       const clock = page.locator(".clock-time");
       await expect(clock).toHaveText(to);
-      const fit = await clock.evaluate((box) => {
-        const range = document.createRange();
-        range.selectNodeContents(box);
-        const card = box
-          .closest(".clock-slot")!
-          .querySelector(".clock-card")!
-          .getBoundingClientRect();
-        return {
-          text: range.getBoundingClientRect().width,
-          box: box.getBoundingClientRect().width,
-          card: card.width,
-          shape: box.parentElement!.dataset.shape,
-          time: box.textContent,
-        };
-      });
+      const fit = await clockFit(page);
       expect(fit.shape).toBe(fit.time!.replace(/\d/g, "0"));
       expect(fit.text).toBeCloseTo(fit.box, 1);
       expect(fit.card).toBeCloseTo(fit.box + 8, 1);
