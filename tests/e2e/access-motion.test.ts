@@ -49,17 +49,8 @@ async function motionOverASecond(page: Page) {
   const before = (await seen(page)).frames;
   await page.waitForTimeout(1000);
   const frames = (await seen(page)).frames - before;
-  // Of what the browser renders: a pager at rest skips its off-screen neighbours, whose
-  // styles (a loading drawer's spinner) follow the setting when a move brings them back.
   const running = await page.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === "running")
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return !target || target.checkVisibility();
-        }).length,
+    () => document.getAnimations().filter((a) => a.playState === "running").length,
   );
   return { frames, running };
 }
@@ -167,12 +158,6 @@ test.describe("reduced motion", () => {
     expect(await motionOverASecond(page)).toEqual({ frames: 0, running: 0 });
     // Drawn still where the streaks stopped, not cleared.
     expect((await streaksHash(page)).painted).toBeGreaterThan(0);
-    // A drawer skipped at rest follows the setting as it comes into view: its spinner stands.
-    await phone.tap(page.getByRole("button", { name: "Switch page" }));
-    await expect(page.locator(".pager-page:not([inert]) .drawer-spinner")).toBeVisible();
-    expect(await motionOverASecond(page)).toEqual({ frames: 0, running: 0 });
-    await phone.tap(page.getByRole("button", { name: "Switch page" }));
-    await expect(page.locator(".pager-page:not([inert]) .empty-space")).toBeVisible();
     await page.emulateMedia({ reducedMotion: "no-preference" });
     const again = await motionOverASecond(page);
     expect(again.running).toBeGreaterThanOrEqual(9);

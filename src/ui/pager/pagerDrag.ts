@@ -22,14 +22,7 @@ export class PagerDrag {
     private readonly motion: PagerMotion,
     private readonly axis: () => PagerAxis,
     private readonly element: () => HTMLElement | null,
-    /** The finger takes the pager, or lets it go. */
-    private readonly held: () => void,
   ) {}
-
-  /** Whether a finger moves the pager now. */
-  get holding(): boolean {
-    return this.anchor !== null;
-  }
 
   readonly onPointerDown = (event: PointerEvent): void => {
     if (this.track || !isGesturePointer(event)) return;
@@ -47,9 +40,8 @@ export class PagerDrag {
     // A finger on a moving pager catches it where it is, as on Android.
     if (this.motion.animating) {
       markStoppedPager(event);
-      this.anchor = this.along(track.start);
-      this.held();
       this.motion.place(this.motion.page);
+      this.anchor = this.along(track.start);
     }
   };
 
@@ -80,7 +72,6 @@ export class PagerDrag {
       }
       // Measured from here, so the page does not jump by the slop.
       this.anchor = this.along(sample);
-      this.held();
     }
     const home = Math.round(this.origin);
     const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
@@ -130,12 +121,10 @@ export class PagerDrag {
   }
 
   private release(): void {
-    const held = this.anchor !== null;
     this.track?.stop();
     this.track = null;
     this.anchor = null;
     this.touched = null;
-    if (held) this.held();
   }
 
   dispose(): void {

@@ -43,7 +43,6 @@ describe("PagerMotion", () => {
       {
         show: (position) => shown.push(position),
         settled: (index) => settled.push(index),
-        started: () => undefined,
       },
       manual,
     );
