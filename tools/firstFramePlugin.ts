@@ -48,7 +48,8 @@ const classAttribute = /\sclass="([^"]*)"/;
  * parsed, and allowing it at all takes 'unsafe-hashes'. The rules' `:not(#\#)` lifts them over
  * the page's own class rules, as the attribute stood, and under any style the page's scripts
  * set, as the attribute's own declarations would be replaced. The launcher's first render
- * drops the classes and sets the same styles itself.
+ * drops the classes and sets the same styles itself; the phone's backdrop and frame keep
+ * theirs (its constants, and a size and place it always sets inline over them).
  */
 function styleClasses(markups: readonly string[]): { markups: string[]; sheet: string } {
   const names = new Map<string, string>();
