@@ -101,6 +101,24 @@ test.describe("start-up", () => {
     expect(calls[0]).toBe("fetchApps");
   });
 
+  test("the spinner's code cannot be fetched: the drawer waits without it and shows the list once in", async ({
+    phone,
+  }) => {
+    let asked = false;
+    await phone.page.route(/\/appsLoadingView-[^/]*\.js$/, (route) => {
+      asked = true;
+      return route.abort();
+    });
+    await whenThePhoneStarts(phone, "holdFetchApps");
+    await phone.open();
+    await phone.tap(switchPage(phone.page));
+    await expect(searchField(phone.page)).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await expect(drawer(phone.page).getByRole("progressbar")).toHaveCount(0);
+    await phone.api((p) => p.holdFetchApps(false));
+    await expect(tile(phone.page, "Alpha")).toBeVisible();
+  });
+
   test("a failed first list is asked for again after a pause; meanwhile the drawer says so", async ({
     phone,
   }) => {
