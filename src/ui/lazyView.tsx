@@ -44,7 +44,12 @@ export function lazyView<Props extends object>(
     );
     // Not run again once the view is in: an effect left to run would ask for a frame.
     useEffect(() => {
-      if (loaded) return;
+      if (loaded) {
+        // Fetched by another mount since this one first rendered.
+        const current = loaded;
+        setView((shown) => shown ?? { current });
+        return;
+      }
       let mounted = true;
       let started = false;
       const stopWatching = when(launcher, () => {
