@@ -1,4 +1,4 @@
-import { plainCover, readSetting, type Setting, settings, usableFontScale } from "./app";
+import { plainFailure, readSetting, type Setting, settings, usableFontScale } from "./app";
 
 type Entries = ReadonlyMap<string, unknown>;
 import { drawsNothing } from "./host";
@@ -119,9 +119,10 @@ function sayWhenTheLauncherCannotLoad(doc: Document): void {
   const failed = (event: Event) => {
     if (!(event.target instanceof HTMLScriptElement) || event.target.type !== "module") return;
     doc.removeEventListener("error", failed, true);
-    const reason = new Error("Its code could not be loaded.");
-    const cover = plainCover(doc, { failure: true, error: reason, waiting: false }, () =>
-      doc.defaultView?.location.reload(),
+    const cover = plainFailure(
+      doc,
+      { title: "Tovra could not start", reason: "Its code could not be loaded." },
+      () => doc.defaultView?.location.reload(),
     );
     (doc.body ?? doc.documentElement).append(cover);
     cover.querySelector("button")?.focus();

@@ -1,6 +1,6 @@
 import type { Insets } from "../platform";
 import { placeFrame, takesTouch } from "./frame";
-import { parseOptions, parseSeed, SEED_KEY } from "./options";
+import { frameOptions, parseSeed, SEED_KEY } from "./options";
 import { readEntries } from "./prefs";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 import { formatClock } from "./systemBars";
@@ -57,7 +57,7 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
     backdrop.remove();
     return null;
   }
-  const options = parseOptions(win.location.search);
+  const options = frameOptions(new URLSearchParams(win.location.search));
   const layout = placeFrame(
     frame,
     controls,
