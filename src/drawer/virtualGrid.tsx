@@ -22,12 +22,18 @@ export interface GridGeometry {
 
 /** Rows beyond the visible ones that are built in advance, so a fling shows no gaps. */
 const overscanRows = 3;
+/** Tiles a frame may add while the grid scrolls; more wait for the next frame. */
+const newTilesPerFrame = 2 * gridColumns;
 /**
- * Tiles a frame may add while the grid scrolls; more wait for the next frame. Counted in
- * tiles, not rows: at 4x CPU slowdown a new tile costs a frame about 1.7 ms, and a fling
- * brings in about seven a frame, so whole rows made frames of five and of ten.
+ * The same on a device whose scroll frames come late. Counted in tiles, not rows: at 4x CPU
+ * slowdown a new tile costs a frame about 1.7 ms, and a fling brings in about seven a frame,
+ * so whole rows made frames of five and of ten.
  */
-const newTilesPerFrame = 7;
+const newTilesPerLateFrame = 7;
+/** A scroll frame this long after the one before is late: a busy fast phone shows two frame
+ * intervals now and then, a slow one more. */
+const lateFrameMs = 40;
+
 /** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
 const aheadRows = 6;
 /** Overscan rows kept on the side a scroll leaves. */
@@ -73,6 +79,8 @@ export function VirtualGrid({
   const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
   const ahead = useAheadRows(virtualizer.scrollDirection, layoutPass, aheadRows);
   const count = entries.length;
+  // Only both of the last two: one late frame now and then is no slow device.
+  const late = virtualizer.scrollGaps.every((gap) => gap > lateFrameMs);
   const wantedTiles = [];
   for (const row of withRowsAhead(
     virtualizer.getVirtualItems().map((item) => item.index),
@@ -90,8 +98,11 @@ export function VirtualGrid({
     },
     virtualizer.isScrolling,
     layoutPass,
-    newTilesPerFrame,
-    virtualizer.scrollDirection,
+    late ? newTilesPerLateFrame : newTilesPerFrame,
+    // Behind a fast phone's fling, the next frames catch up and a jump builds the window at
+    // once; on a slow one the rows coming in go first, so what was built stays in the window
+    // and no frame builds it whole.
+    late ? virtualizer.scrollDirection : null,
     gridColumns,
   );
   const tiles = [];

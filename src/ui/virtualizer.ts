@@ -48,6 +48,11 @@ export class Virtualizer {
   scrollDirection: "forward" | "backward" | null = null;
   /** The visible items, first and last, as of the last look. */
   range: { startIndex: number; endIndex: number } | null = null;
+  /**
+   * The gaps between the last three scroll events of this scroll, in ms, 0 until there are
+   * three. A scroll event comes once a frame, so they tell how late a scroll's frames come.
+   */
+  scrollGaps: readonly [number, number] = [0, 0];
 
   private viewSize = 0;
   private sizes = new Map<ItemKey, number>();
@@ -85,6 +90,7 @@ export class Virtualizer {
     }
     const win = element.ownerDocument.defaultView;
     let rest: number | undefined;
+    let lastEventAt: number | null = null;
     const scrolled = (scrolling: boolean) => {
       const offset = element.scrollTop;
       this.adjustments = 0;
@@ -97,9 +103,16 @@ export class Virtualizer {
       this.isScrolling = scrolling;
       this.maybeNotify();
     };
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
       win?.clearTimeout(rest);
-      rest = win?.setTimeout(() => scrolled(false), scrollRestMs);
+      rest = win?.setTimeout(() => {
+        lastEventAt = null;
+        this.scrollGaps = [0, 0];
+        scrolled(false);
+      }, scrollRestMs);
+      if (lastEventAt !== null)
+        this.scrollGaps = [this.scrollGaps[1], event.timeStamp - lastEventAt];
+      lastEventAt = event.timeStamp;
       scrolled(true);
     };
     const options = { passive: true };
