@@ -81,7 +81,7 @@ describe("Virtualizer", () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
-  it("tells the gaps between a scroll's last three events, and none after a rest", () => {
+  it("tells the gaps between a scroll's last three events, none across a rest", () => {
     const { instance, view } = virtualizer({});
     const gaps = [];
     for (const [to, after] of [
@@ -96,12 +96,15 @@ describe("Virtualizer", () => {
     view.rest();
     view.scroll(300, 400);
     gaps.push(instance.scrollGaps);
+    view.scroll(350, 50);
+    gaps.push(instance.scrollGaps);
     expect(gaps).toEqual([
       [0, 0],
       [0, 40],
       [40, 30],
       [30, 16],
-      [0, 0],
+      [30, 16],
+      [16, 50],
     ]);
   });
 

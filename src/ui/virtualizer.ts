@@ -49,8 +49,9 @@ export class Virtualizer {
   /** The visible items, first and last, as of the last look. */
   range: { startIndex: number; endIndex: number } | null = null;
   /**
-   * The gaps between the last three scroll events of this scroll, in ms, 0 until there are
-   * three. A scroll event comes once a frame, so they tell how late a scroll's frames come.
+   * The gaps between the last three scroll events within a scroll, in ms (0 before any).
+   * A scroll event comes once a frame, so they tell how late a scroll's frames come; a new
+   * scroll starts with those of the one before, so a slow device is known from its first frame.
    */
   scrollGaps: readonly [number, number] = [0, 0];
 
@@ -107,7 +108,6 @@ export class Virtualizer {
       win?.clearTimeout(rest);
       rest = win?.setTimeout(() => {
         lastEventAt = null;
-        this.scrollGaps = [0, 0];
         scrolled(false);
       }, scrollRestMs);
       if (lastEventAt !== null)
