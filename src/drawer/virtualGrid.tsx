@@ -30,8 +30,10 @@ const newTilesPerFrame = 2 * gridColumns;
  * so whole rows made frames of five and of ten.
  */
 const newTilesPerLateFrame = 7;
-/** A scroll frame this long after the one before is late: a busy fast phone shows two frame
- * intervals now and then, a slow one more. */
+/**
+ * A scroll frame this long after the one before is late: a busy fast phone shows two frame
+ * intervals now and then, a slow one more.
+ */
 const lateFrameMs = 40;
 
 /** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
