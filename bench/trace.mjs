@@ -2,7 +2,8 @@
 // one scenario against the last bench build (bench/.tmp/dist) and prints JS self time by
 // function, the main-thread trace events by total time, and the long animation frames with
 // the scripts that the Long Animation Frames API blames for them. `--rate N` slows the CPU;
-// `idle --page animationTicking` profiles one of the bench's own floor pages instead.
+// `idle --page animationTicking` profiles one of the bench's own floor pages instead;
+// `--frames` leaves the profiler off (it inflates scripts) and times each scroll frame.
 import { launch, openPhone, storedPrefs } from "./lib/browser.mjs";
 import {
   appUrl,
@@ -20,6 +21,9 @@ const rateAt = args.indexOf("--rate");
 const rate = rateAt >= 0 ? Number(args.splice(rateAt, 2)[1]) : 1;
 const pageAt = args.indexOf("--page");
 const floorPage = pageAt >= 0 ? args.splice(pageAt, 2)[1] : null;
+// The sampling profiler inflates scripts; `--frames` leaves it off and times each frame.
+const framesAt = args.indexOf("--frames");
+const perFrame = framesAt >= 0 && args.splice(framesAt, 1).length > 0;
 const [scenario = "idle", layout = "Woven"] = args;
 if (!["scroll", "key", "idle"].includes(scenario)) throw new Error("scenario: scroll, key or idle");
 
@@ -117,6 +121,85 @@ function mainThread(trace) {
 }
 
 /**
+ * @typedef {{ ph: string, cat: string, name: string, ts: number, dur: number, tid?: number,
+ *   args?: { name?: string, data?: { type?: string, message?: string } } }} TraceEvent
+ * @typedef {{ dur: number, parts: Map<string, number>, scroll: boolean, stamped: number }} Frame
+ */
+
+/** What a scroll frame's parts are summed by: the task's own children, outside the handler. */
+const FRAME_PARTS = ["Paint", "Layout", "UpdateLayoutTree", "Layerize", "PrePaint", "Commit"];
+
+/**
+ * The main thread's tasks that dispatch a scroll event (the frames of a fling): their mean,
+ * 90th percentile and largest duration, and the mean of what they hold: the scroll handler,
+ * the style and layout it forced, and the rendering steps after it. A build may mark a frame
+ * with `console.timeStamp("<label> <n>")`; with TRACE_FRAMES_DETAIL set each frame is listed
+ * with the sum of its n (a diagnostic build counting its new tiles, say).
+ * @param {{ traceEvents: TraceEvent[] }} trace
+ */
+function scrollFrames(trace) {
+  const main = mainThread(trace);
+  const events = trace.traceEvents
+    .filter(
+      (e) =>
+        (e.ph === "X" || e.name === "TimeStamp") &&
+        e.tid === main &&
+        e.cat.includes("devtools.timeline"),
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  /** @type {Frame[]} */
+  const frames = [];
+  /** @type {TraceEvent | null} */
+  let task = null;
+  /** @type {TraceEvent | null} */
+  let handler = null;
+  for (const event of events) {
+    if (event.name === "RunTask") {
+      task = event;
+      handler = null;
+      frames.push({ dur: event.dur / 1000, parts: new Map(), scroll: false, stamped: 0 });
+      continue;
+    }
+    const frame = frames.at(-1);
+    if (!task || !frame || event.ts >= task.ts + task.dur) continue;
+    if (event.name === "TimeStamp") {
+      frame.stamped += Number(String(event.args?.data?.message ?? "").split(" ")[1]) || 0;
+      continue;
+    }
+    /** @param {string} key */
+    const add = (key) => frame.parts.set(key, (frame.parts.get(key) ?? 0) + event.dur / 1000);
+    const inHandler = handler !== null && event.ts < handler.ts + handler.dur;
+    if (event.name === "EventDispatch" && event.args?.data?.type === "scroll") {
+      frame.scroll = true;
+      handler = event;
+      add("scroll handler");
+    } else if (inHandler && (event.name === "UpdateLayoutTree" || event.name === "Layout")) {
+      add(`  forced in the scroll handler: ${event.name}`);
+    } else if (!inHandler && FRAME_PARTS.includes(event.name)) {
+      add(event.name);
+    }
+  }
+  const scrolls = frames.filter((f) => f.scroll);
+  const durations = scrolls.map((f) => f.dur).sort((a, b) => a - b);
+  const mean = durations.reduce((a, b) => a + b, 0) / (durations.length || 1);
+  const p90 = durations[Math.floor(0.9 * (durations.length - 1))] ?? 0;
+  console.log(
+    `${scrolls.length} scroll frames: mean ${mean.toFixed(1)} ms, p90 ${p90.toFixed(1)}, ` +
+      `largest ${(durations.at(-1) ?? 0).toFixed(1)}, over 50 ms ${durations.filter((d) => d > 50).length}`,
+  );
+  /** @type {Map<string, number>} */
+  const parts = new Map();
+  for (const f of scrolls)
+    for (const [k, v] of f.parts) parts.set(k, (parts.get(k) ?? 0) + v / scrolls.length);
+  print("mean per scroll frame (ms):", parts, 20);
+  if (!process.env.TRACE_FRAMES_DETAIL) return;
+  for (const f of scrolls) {
+    const what = [...f.parts].map(([k, v]) => `${k.trim()} ${v.toFixed(1)}`).join(", ");
+    console.log(`${f.dur.toFixed(0).padStart(4)} ms, stamped ${f.stamped}: ${what}`);
+  }
+}
+
+/**
  * Where the long animation frames (> 50 ms) of the act went, by the API's own attribution:
  * script time by source and invoker, and what was left for style, layout and paint.
  * @param {import("./globals").LongFrame[]} frames
@@ -161,15 +244,18 @@ try {
   await browser.startTracing(page, {
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute"],
   });
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-  await cdp.send("Profiler.start");
+  if (!perFrame) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   const since = await page.evaluate(() => performance.now());
   await act(box);
-  const { profile } = await cdp.send("Profiler.stop");
+  const profile = perFrame ? null : (await cdp.send("Profiler.stop")).profile;
   const trace = JSON.parse((await browser.stopTracing()).toString());
-  print("JS self time (ms):", selfTimes(profile), 25);
+  if (profile) print("JS self time (ms):", selfTimes(profile), 25);
   print("trace events, all threads, nested (ms):", eventTimes(trace), 20);
+  if (perFrame) scrollFrames(trace);
   const frames = await page.evaluate(
     (from) => window.__bench.longFrames.filter((f) => f.start >= from && f.duration > 50),
     since,

@@ -7,11 +7,10 @@ import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
 
 const defaultMarkup = await launcherMarkup({ flowVisible: true });
-const variants = {
-  cardsHiddenToggle: /<button[^>]*aria-label="Toggle cards".*?<\/button>/.exec(
-    await launcherMarkup({ flowVisible: false }),
-  )![0],
-};
+const hiddenToggle = /<button[^>]*aria-label="Toggle cards".*?<\/button>/.exec(
+  await launcherMarkup({ flowVisible: false }),
+)![0];
+const variants = { cardsHiddenToggle: () => hiddenToggle, discard: () => {} };
 const hostile = `</script><img src=x onerror="alert(1)"><b>bold</b>`;
 
 /** The phone's storage holding these items, in its encoding. */

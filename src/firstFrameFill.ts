@@ -1,4 +1,4 @@
-import { plainCover, readSetting, type Setting, settings, usableFontScale } from "./app";
+import { plainFailure, readSetting, type Setting, settings, usableFontScale } from "./app";
 
 type Entries = ReadonlyMap<string, unknown>;
 import { drawsNothing } from "./host";
@@ -7,11 +7,14 @@ import { fillPhoneFrame, startAfterFirstPaint } from "./platform/simulated/first
 
 /**
  * What the build hands the page's first-frame script besides the page: the launcher's markup
- * for what editing the default markup cannot make.
+ * for what editing the default markup cannot make, read only when a stored setting needs it
+ * (reading it serialises the markup, a cost every start would pay before its first paint).
  */
 export interface FirstFrameVariants {
   /** The cards' toggle while they are hidden, with its other glyph. */
-  readonly cardsHiddenToggle: string;
+  cardsHiddenToggle(): string;
+  /** Drops the variants from the page once the first frame is on screen. */
+  discard(): void;
 }
 
 /** Room the home layout leaves above and below its content, besides the system bars. */
@@ -48,8 +51,9 @@ function fillLauncher(
     // Build-time markup, no stored text in it.
     mount.querySelector(".card-region")?.remove();
     const toggle = mount.querySelector('button[aria-label="Toggle cards"]');
-    if (!toggle || !variants.cardsHiddenToggle) return false;
-    toggle.outerHTML = variants.cardsHiddenToggle;
+    const hiddenToggle = variants.cardsHiddenToggle();
+    if (!toggle || !hiddenToggle) return false;
+    toggle.outerHTML = hiddenToggle;
   }
   const layout = mount.querySelector<HTMLElement>(".home-layout");
   if (!layout) return false;
@@ -115,9 +119,10 @@ function sayWhenTheLauncherCannotLoad(doc: Document): void {
   const failed = (event: Event) => {
     if (!(event.target instanceof HTMLScriptElement) || event.target.type !== "module") return;
     doc.removeEventListener("error", failed, true);
-    const reason = new Error("Its code could not be loaded.");
-    const cover = plainCover(doc, { failure: true, error: reason, waiting: false }, () =>
-      doc.defaultView?.location.reload(),
+    const cover = plainFailure(
+      doc,
+      { title: "Tovra could not start", reason: "Its code could not be loaded." },
+      () => doc.defaultView?.location.reload(),
     );
     (doc.body ?? doc.documentElement).append(cover);
     cover.querySelector("button")?.focus();
@@ -164,11 +169,14 @@ export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void 
       mount ?? win.document.querySelector("[data-phone-mount], [data-host-mount]")
     )?.replaceChildren();
   } finally {
-    sayWhenTheLauncherCannotLoad(win.document);
     // Shown only now, filled in or left to the launcher.
     win.document.body
       ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")
       ?.removeAttribute("hidden");
-    startAfterFirstPaint(win);
+    // What only the launcher's start needs waits for it, past the first paint.
+    startAfterFirstPaint(win, () => {
+      sayWhenTheLauncherCannotLoad(win.document);
+      variants.discard();
+    });
   }
 }

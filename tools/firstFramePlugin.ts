@@ -16,7 +16,9 @@ interface FirstFrame {
   readonly cardsHidden: string;
   /** The script that fills in what only the page knows, as it stands in the page. */
   readonly script: string;
-  /** The policy's sources for that script and for every style attribute the markup holds. */
+  /** The rules that stand for the markup's style attributes, one class for each distinct one. */
+  readonly sheet: string;
+  /** The policy's sources for that script and for any style attribute left in the markup. */
   readonly scriptSource: string;
   readonly styleSources: string[];
 }
@@ -33,6 +35,44 @@ function styleSources(...markups: string[]): string[] {
   for (const markup of markups)
     for (const match of markup.matchAll(/\sstyle="([^"]*)"/g)) values.add(decode(match[1]!));
   return [...values].sort().map(sha256);
+}
+
+/** A start tag whose attributes are written as the renderers write them: `name` or `name="…"`. */
+const startTag = /<([a-zA-Z][\w:-]*)((?:\s+[^\s"'>/=]+(?:="[^"]*")?)*)(\s*\/?)>/g;
+const styleAttribute = /\sstyle="([^"]*)"/;
+const classAttribute = /\sclass="([^"]*)"/;
+
+/**
+ * The markups with each style attribute replaced by a class of one sheet. A style attribute
+ * is parsed and checked against the policy's hashes one element at a time as the page is
+ * parsed, and allowing it at all takes 'unsafe-hashes'. The rules' `:not(#\#)` lifts them over
+ * the page's own class rules, as the attribute stood, and under any style the page's scripts
+ * set, as the attribute's own declarations would be replaced. The launcher's first render
+ * drops the classes and sets the same styles itself; the phone's backdrop and frame keep
+ * theirs (its constants, and a size and place it always sets inline over them).
+ */
+function styleClasses(markups: readonly string[]): { markups: string[]; sheet: string } {
+  const names = new Map<string, string>();
+  const classed = markups.map((markup) =>
+    markup.replace(startTag, (tag, name: string, attributes: string, end: string) => {
+      const style = styleAttribute.exec(attributes);
+      if (!style) return tag;
+      const value = style[1]!;
+      let added = names.get(value);
+      if (added === undefined) names.set(value, (added = `fs${names.size}`));
+      const rest = attributes.replace(style[0], "");
+      const merged = classAttribute.test(rest)
+        ? rest.replace(classAttribute, (_, list: string) => ` class="${list} ${added}"`)
+        : ` class="${added}"${rest}`;
+      return `<${name}${merged}${end}>`;
+    }),
+  );
+  const rules = [...names].map(([value, name]) => {
+    const declarations = decode(value);
+    if (/[{}<]/.test(declarations)) throw new Error(`A style attribute cannot be a rule: ${value}`);
+    return `.${name}:not(#\\#){${declarations}}`;
+  });
+  return { markups: classed, sheet: rules.join("") };
 }
 
 /** Markup can sit in an inline script only if nothing in it ends the script early. */
@@ -91,10 +131,11 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
           id === entry
             ? `import { fillFirstFrame } from ${JSON.stringify(join(root, "src/firstFrameFill.ts"))};\n` +
               // The variant travels as markup beside the script, not as a string in it.
-              `const variant = document.querySelector("template[data-cards-hidden-toggle]");\n` +
-              `const cardsHiddenToggle = variant?.innerHTML ?? "";\n` +
-              `variant?.remove();\n` +
-              `fillFirstFrame(window, { cardsHiddenToggle });`
+              `const variant = () => document.querySelector("template[data-cards-hidden-toggle]");\n` +
+              `fillFirstFrame(window, {\n` +
+              `  cardsHiddenToggle: () => variant()?.innerHTML ?? "",\n` +
+              `  discard: () => variant()?.remove(),\n` +
+              `});`
             : null,
       },
     ],
@@ -117,13 +158,20 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
     throw new Error("The first frame's script was not built as one script");
   // Its names stay its own: a classic script's top level is the window's.
   const script = scriptSafe(`(()=>{${chunk.code.trim()}})();`);
+  const classed = styleClasses([phone, host, cardsHidden]);
+  const [classedPhone, classedHost, classedCardsHidden] = classed.markups as [
+    string,
+    string,
+    string,
+  ];
   return {
-    phone,
-    host,
-    cardsHidden,
+    phone: classedPhone,
+    host: classedHost,
+    cardsHidden: classedCardsHidden,
+    sheet: classed.sheet,
     script,
     scriptSource: sha256(script),
-    styleSources: styleSources(phone, host, cardsHidden),
+    styleSources: styleSources(classedPhone, classedHost, classedCardsHidden),
   };
 }
 
@@ -137,11 +185,12 @@ function withSources(html: string, frame: FirstFrame, sheets: string[]): string 
         /script-src ([^;]*)/,
         (_m, rest: string) => `script-src ${rest} ${frame.scriptSource}`,
       )
-      .replace(
-        /style-src ([^;]*)/,
-        (_m, rest: string) =>
-          `style-src ${rest} ${sheets.map(sha256).join(" ")} 'unsafe-hashes' ${frame.styleSources.join(" ")}`,
-      );
+      .replace(/style-src ([^;]*)/, (_m, rest: string) => {
+        const attributes = frame.styleSources.length
+          ? ` 'unsafe-hashes' ${frame.styleSources.join(" ")}`
+          : "";
+        return `style-src ${rest} ${sheets.map(sha256).join(" ")}${attributes}`;
+      });
     return `${head}${policy.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"`;
   });
 }
@@ -205,7 +254,13 @@ export function firstFramePlugin(): Plugin {
             return `<style data-href="${href}">${css}</style>`;
           },
         );
-        return withSources(styled, ready, sheets);
+        // The first frame's own rules, after the sheets they must outrank as its attributes did.
+        sheets.push(ready.sheet);
+        const framed = styled.replace(
+          /<\/head>/,
+          () => `<style data-first-frame-styles>${ready.sheet}</style>\n  </head>`,
+        );
+        return withSources(framed, ready, sheets);
       },
     },
     // After the Android page is written from index.html: its first frame has no phone.

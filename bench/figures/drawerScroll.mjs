@@ -36,11 +36,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * @param {Page} page
  */
 function installBlankProbe(page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const B = window.__bench;
     const scroller = document.querySelector("[data-bench-scroller]");
     if (!scroller) throw new Error("no scroller marked");
-    const names = new Set((window.simulatedPhone?.apps() ?? []).map((app) => app.name));
+    const phone = await window.simulatedPhone?.();
+    const names = new Set((phone?.apps() ?? []).map((app) => app.name));
     /** @type {number[]} */
     const heights = [];
     /** Vertical strips of the view that no tile covers, in px, at the scroller's offset. */

@@ -98,12 +98,13 @@ function pageHost({ answer }) {
 
 /** From the release of the list in the page to the first frame drawn with one of its tiles. */
 /** @param {string} host "android" or "simulated" */
-function untilTilesPainted(host) {
+async function untilTilesPainted(host) {
   const win = /** @type {HostWindow} */ (window);
+  const phone = host === "android" ? null : await win.simulatedPhone?.();
   return new Promise((resolve) => {
     const t0 = performance.now();
     if (host === "android") win.__benchHostRelease?.();
-    else win.simulatedPhone?.firePackageEvent();
+    else phone?.firePackageEvent();
     const look = () => {
       if (!document.querySelector('[aria-label^="Bench App"]')) return requestAnimationFrame(look);
       requestAnimationFrame(() => resolve(performance.now() - (win.__benchHostPosted ?? t0)));
@@ -147,8 +148,8 @@ async function timeSimulated(browser, origin, rate, list) {
     await phone.page.goto(appUrl(origin, "fetchDelay=0"));
     await waitMounted(phone.page);
     if (!(await openDrawer(phone.page, phone.cdp))) throw new Error("no drawer page");
-    await phone.page.evaluate((apps) => {
-      window.simulatedPhone?.setFetchAppsAnswer(
+    await phone.page.evaluate(async (apps) => {
+      (await window.simulatedPhone?.())?.setFetchAppsAnswer(
         apps.map(({ name, packageName, png }) => ({
           name,
           packageName,

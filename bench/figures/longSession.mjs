@@ -37,7 +37,7 @@ function openers(page, cdp) {
 /** @param {Page} page */
 async function closeDialogs(page) {
   for (let i = 0; i < 5 && (await page.getByRole("dialog").count()) > 0; i++) {
-    await page.evaluate(() => window.simulatedPhone?.back());
+    await page.evaluate(async () => (await window.simulatedPhone?.())?.back());
     await page.waitForTimeout(250);
   }
 }

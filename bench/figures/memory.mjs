@@ -59,10 +59,11 @@ async function hugeIconMemory(browser, origin, rate, png) {
     await page.waitForTimeout(1_000);
     const before = await settled();
     await page.evaluate(
-      ({ base64, count }) => {
+      async ({ base64, count }) => {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const phone = await window.simulatedPhone?.();
         for (let i = 1; i <= count; i++) {
-          window.simulatedPhone?.installApp({
+          phone?.installApp({
             name: `Huge ${i}`,
             packageName: `com.huge.app${i}`,
             iconPng: bytes,
@@ -95,8 +96,9 @@ async function hugeIconMemory(browser, origin, rate, png) {
       ),
     );
     const shown = await settled();
-    await page.evaluate((count) => {
-      for (let i = 1; i <= count; i++) window.simulatedPhone?.uninstallApp(`com.huge.app${i}`);
+    await page.evaluate(async (count) => {
+      const phone = await window.simulatedPhone?.();
+      for (let i = 1; i <= count; i++) phone?.uninstallApp(`com.huge.app${i}`);
     }, HUGE_APPS);
     await page.waitForTimeout(3_000);
     const after = await settled();

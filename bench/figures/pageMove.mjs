@@ -46,7 +46,7 @@ export default {
           variant: "card pager",
           button: page.getByRole("button", { name: "Quick note" }).first(),
           // Back brings the header card home again, with the back curve.
-          back: () => page.evaluate(() => window.simulatedPhone?.back()),
+          back: () => page.evaluate(async () => (await window.simulatedPhone?.())?.back()),
         },
       ];
       const rows = [];

@@ -55,22 +55,25 @@ export const searchField = (page) => page.getByRole("textbox", { name: "Search a
  * @param {Page} page
  */
 export async function waitForTiles(page, timeout = 30_000) {
-  try {
-    await page.waitForFunction(
-      () => {
-        const names = new Set((window.simulatedPhone?.apps() ?? []).map((app) => app.name));
-        const root = document.querySelector("[data-tovra-root]");
-        if (!root || names.size === 0) return false;
-        return [...root.querySelectorAll("[aria-label]")].some((el) =>
-          names.has(el.getAttribute("aria-label") ?? ""),
-        );
-      },
-      null,
-      { timeout, polling: 100 },
-    );
-    return true;
-  } catch {
-    return false;
+  const shown = () =>
+    page.evaluate(async () => {
+      const phone = await window.simulatedPhone?.();
+      const names = new Set((phone?.apps() ?? []).map((app) => app.name));
+      const root = document.querySelector("[data-tovra-root]");
+      if (!root || names.size === 0) return false;
+      return [...root.querySelectorAll("[aria-label]")].some((el) =>
+        names.has(el.getAttribute("aria-label") ?? ""),
+      );
+    });
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      if (await shown()) return true;
+    } catch {
+      // A page between loads has nothing to say yet.
+    }
+    if (Date.now() >= end) return false;
+    await page.waitForTimeout(100);
   }
 }
 
@@ -79,8 +82,9 @@ export async function waitForTiles(page, timeout = 30_000) {
  * @param {Page} page
  */
 export function tilesOnScreen(page) {
-  return page.evaluate(() => {
-    const names = new Set((window.simulatedPhone?.apps() ?? []).map((app) => app.name));
+  return page.evaluate(async () => {
+    const phone = await window.simulatedPhone?.();
+    const names = new Set((phone?.apps() ?? []).map((app) => app.name));
     const root = document.querySelector("[data-tovra-root]");
     let count = 0;
     for (const el of root?.querySelectorAll("[aria-label]") ?? []) {

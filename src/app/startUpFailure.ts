@@ -31,28 +31,40 @@ export interface StartUpScreen {
   started(): void;
 }
 
+function plainScreen(doc: Document): HTMLElement {
+  const screen = doc.createElement("div");
+  screen.style.cssText = "position:fixed;inset:0;z-index:2147483647;padding:24px;background:Canvas";
+  return screen;
+}
+
+/** The plain cover's failure: its title and reason as text, and the retry. */
+export function plainFailure(
+  doc: Document,
+  { title, reason }: { title: string; reason: string },
+  retry: () => void,
+): HTMLElement {
+  const screen = plainScreen(doc);
+  screen.setAttribute("role", "alert");
+  screen.setAttribute("data-startup-failure", "");
+  screen.innerText = `${title}\n${reason}\n`;
+  const button = doc.createElement("button");
+  button.textContent = "Try again";
+  button.onclick = () => retry();
+  screen.append(button);
+  return screen;
+}
+
 /**
  * The same cover in plain text on the page's default colours, for when its styled views
  * cannot be fetched (the page's own files may be what is failing): still readable, still
  * with its retry.
  */
 export function plainCover(doc: Document, view: CoverView, retry: () => void): HTMLElement {
-  const screen = doc.createElement("div");
-  screen.style.cssText = "position:fixed;inset:0;z-index:2147483647;padding:24px;background:Canvas";
-  if (view.failure) {
-    const { title, reason } = failureText(view.error);
-    screen.setAttribute("role", "alert");
-    screen.setAttribute("data-startup-failure", "");
-    screen.innerText = `${title}\n${reason}\n`;
-    const button = doc.createElement("button");
-    button.textContent = "Try again";
-    button.onclick = () => retry();
-    screen.append(button);
-  } else {
-    screen.setAttribute("role", "status");
-    screen.setAttribute("data-startup-progress", "");
-    screen.innerText = "Tovra is starting…";
-  }
+  if (view.failure) return plainFailure(doc, failureText(view.error), retry);
+  const screen = plainScreen(doc);
+  screen.setAttribute("role", "status");
+  screen.setAttribute("data-startup-progress", "");
+  screen.innerText = "Tovra is starting…";
   return screen;
 }
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useLauncher } from "../app";
 import type { AppEntry } from "../host";
+import { shallowMemo } from "../ui";
 import "./appIcon.css";
 import { forgetIcon, loadIcon } from "./iconLoads";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";
@@ -16,9 +17,14 @@ interface AppIconProps {
 /**
  * The app's icon, decoded off the main thread from its bytes (decoding="async") at about the
  * size it is drawn, keeping its aspect ratio; a tinted square with the name's first letter
- * when there are no bytes or they do not decode.
+ * when there are no bytes or they do not decode. Rendered again only when its props change:
+ * a keystroke moves most tiles, and a moved tile keeps its icon.
  */
-export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
+export const AppIcon = shallowMemo(function AppIcon({
+  entry,
+  size,
+  fit = "contain",
+}: AppIconProps) {
   const { scheduler } = useLauncher();
   const bytes = entry.icon && entry.icon.length > 0 ? entry.icon : null;
   // Failures are kept by the bytes that failed, so an entry with new bytes tries again.
@@ -58,7 +64,7 @@ export function AppIcon({ entry, size, fit = "contain" }: AppIconProps) {
       style={sized}
     />
   );
-}
+});
 
 /** Scales with its box through the view box, so one drawing serves every tile size. */
 function IconPlaceholder({

@@ -1,5 +1,6 @@
 import { cssColor, textSize, useTheme, withAlpha } from "../app";
 import { Card } from "../ui";
+import "./appsLoadingView.css";
 
 const diameter = 36;
 const strokeWidth = 4;

@@ -1,13 +1,18 @@
 import { useMemo } from "preact/hooks";
 import { cssColor, statusTexts, textSize, useLauncher, useTheme, withAlpha } from "../app";
-import { shallowMemo, useStream } from "../ui";
-import { AppsLoadingView } from "./appsLoadingView";
+import { lazyView, shallowMemo, useStream } from "../ui";
 import { DrawerLayoutSwitch } from "./drawerLayoutSwitch";
 import { DrawerSearchCard } from "./drawerSearchCard";
 import { filterApps } from "./searchOperations";
 import { tileColors } from "./tiles/tileColors";
 import { useNeighbourReady } from "./useNeighbourReady";
 import "./drawer.css";
+
+// As a rule the list is in before the drawer is built, so the spinner's code comes only when
+// it is not. Should it fail to come, the area stays empty and the list still shows once in.
+const AppsLoadingView = lazyView(() =>
+  import("./appsLoadingView").then((module) => module.AppsLoadingView),
+);
 
 /** The drawer: the search card above the apps that match its text, in the chosen layout. */
 export function DrawerPage() {

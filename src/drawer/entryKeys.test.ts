@@ -11,6 +11,8 @@ describe("entryKeys", () => {
     expect(new Set(keys).size).toBe(4);
     const filtered = entryKeys([all[1]!, all[3]!]);
     expect(filtered).toEqual([keys[1], keys[3]]);
+    // A list shown again (the whole list after each Backspace to "") keeps its keys.
+    expect(entryKeys(all)).toBe(keys);
   });
 });
 

@@ -55,6 +55,9 @@ describe("filterApps", () => {
     const kept = filterApps(apps, "");
     expect(kept).not.toBe(apps);
     kept.forEach((entry, i) => expect(entry).toBe(apps[i]));
+    // The empty text shows the same list each time, so what is worked out per list is kept.
+    expect(filterApps(apps, "")).toBe(kept);
+    expect(filterApps(apps.slice(), "")).not.toBe(kept);
     expect(filterApps(apps, "a")[0]).toBe(apps[0]);
   });
 

@@ -3,10 +3,20 @@ import type { AppEntry } from "../host";
 
 /** Each list's names lower-cased once, for every keystroke that filters it. */
 const lowerNames = new WeakMap<readonly AppEntry[], readonly string[]>();
+/** Each list's copy for the empty text: every Backspace to it shows the same list again. */
+const everyApp = new WeakMap<readonly AppEntry[], readonly AppEntry[]>();
 
-/** The entries whose name holds the text anywhere, ignoring case; same objects, same order. */
-export function filterApps(apps: readonly AppEntry[], text: string): AppEntry[] {
-  if (text === "") return apps.slice();
+/**
+ * The entries whose name holds the text anywhere, ignoring case; same objects, same order.
+ * The empty text gives the same copy of the list each time, so what is worked out per list
+ * (the tiles' keys) is worked out once.
+ */
+export function filterApps(apps: readonly AppEntry[], text: string): readonly AppEntry[] {
+  if (text === "") {
+    let all = everyApp.get(apps);
+    if (!all) everyApp.set(apps, (all = apps.slice()));
+    return all;
+  }
   // toLowerCase, not the locale form: the result must not depend on the device language.
   const needle = text.toLowerCase();
   let names = lowerNames.get(apps);

@@ -31,6 +31,34 @@ describe("growRows", () => {
       rows: range(1, 12),
     },
     {
+      case: "behind a fling down, the visible rows come from the bottom up",
+      wanted: range(5, 15),
+      built: range(2, 8),
+      visible: { start: 6, end: 12 },
+      cap: 2,
+      direction: "forward",
+      rows: [5, 6, 7, 8, 11, 12],
+    },
+    {
+      case: "behind a fling up, the visible rows come from the top down",
+      wanted: range(5, 15),
+      built: range(10, 18),
+      visible: { start: 6, end: 12 },
+      cap: 2,
+      direction: "backward",
+      rows: [6, 7, ...range(10, 15)],
+    },
+    {
+      case: "tiles in rows of five come row by row, each row from its start",
+      wanted: range(0, 24),
+      built: range(0, 9),
+      visible: { start: 5, end: 19 },
+      cap: 7,
+      direction: "forward",
+      lineLength: 5,
+      rows: [...range(0, 11), ...range(15, 19)],
+    },
+    {
       case: "a jump with nothing kept builds everything",
       wanted: range(40, 51),
       built: range(0, 10),
@@ -38,7 +66,9 @@ describe("growRows", () => {
       cap: 2,
       rows: range(40, 51),
     },
-  ])("$case", ({ wanted, built, visible, cap, rows }) => {
-    expect(growRows(wanted, new Set(built), visible, cap)).toEqual(rows);
+  ] as const)("$case", ({ wanted, built, visible, cap, rows, ...rest }) => {
+    const direction = "direction" in rest ? rest.direction : null;
+    const lineLength = "lineLength" in rest ? rest.lineLength : 1;
+    expect(growRows(wanted, new Set(built), visible, cap, direction, lineLength)).toEqual(rows);
   });
 });

@@ -3,21 +3,37 @@ import { requestNextFrame, useLauncher } from "../app";
 
 /**
  * The items of `wanted` (ascending) to build while a scroll goes on: those built before, and
- * at most `cap` new ones, nearest to the visible range first. Nothing of the last frame left
- * means a jump, and everything is built.
+ * at most `cap` new ones: the visible ones first, from the edge the list moves towards (a row
+ * coming in stays on screen longest; one about to leave is hardly worth a frame), then the
+ * others nearest to the visible range. With `lineLength` items to a row (the tiles of a
+ * grid), nearness and edges count in rows, and a row comes in from its start. Nothing of the
+ * last frame left means a jump, and everything is built.
  */
 export function growRows(
   wanted: readonly number[],
   built: ReadonlySet<number>,
   visible: { readonly start: number; readonly end: number },
   cap: number,
+  direction: "forward" | "backward" | null = null,
+  lineLength = 1,
 ): number[] {
   const fresh = wanted.filter((index) => !built.has(index));
   // A jump far away keeps nothing on screen: building it in steps would only show gaps.
   if (fresh.length <= cap || fresh.length === wanted.length) return wanted.slice();
+  const line = (index: number) => Math.floor(index / lineLength);
+  const first = line(visible.start);
+  const last = line(visible.end);
   const distance = (index: number) =>
-    index < visible.start ? visible.start - index : index > visible.end ? index - visible.end : 0;
-  const taken = new Set(fresh.sort((a, b) => distance(a) - distance(b)).slice(0, cap));
+    line(index) < first ? first - line(index) : line(index) > last ? line(index) - last : 0;
+  const leading = (index: number) =>
+    direction === "forward"
+      ? last - line(index)
+      : direction === "backward"
+        ? line(index) - first
+        : 0;
+  const order = (a: number, b: number) =>
+    distance(a) - distance(b) || (distance(a) === 0 ? leading(a) - leading(b) : 0);
+  const taken = new Set(fresh.sort(order).slice(0, cap));
   return wanted.filter((index) => built.has(index) || taken.has(index));
 }
 
@@ -34,6 +50,8 @@ export function useGrowingRange(
   scrolling: boolean,
   list: unknown,
   cap: number,
+  direction: "forward" | "backward" | null = null,
+  lineLength = 1,
 ): number[] {
   const { scheduler } = useLauncher();
   const built = useRef({ list, indices: new Set<number>() });
@@ -41,7 +59,7 @@ export function useGrowingRange(
   const before = built.current;
   const shown =
     scrolling && visible && before.list === list
-      ? growRows(wanted, before.indices, visible, cap)
+      ? growRows(wanted, before.indices, visible, cap, direction, lineLength)
       : wanted.slice();
   const pending = shown.length < wanted.length;
   const shownNow = useRef({ list, shown });

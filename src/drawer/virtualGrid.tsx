@@ -22,8 +22,20 @@ export interface GridGeometry {
 
 /** Rows beyond the visible ones that are built in advance, so a fling shows no gaps. */
 const overscanRows = 3;
-/** Rows a frame may add while the grid scrolls; more wait for the next frame. */
-const newRowsPerFrame = 2;
+/** Tiles a frame may add while the grid scrolls; more wait for the next frame. */
+const newTilesPerFrame = 2 * gridColumns;
+/**
+ * The same on a device whose scroll frames come late. Counted in tiles, not rows: at 4x CPU
+ * slowdown a new tile costs a frame about 1.7 ms, and a fling brings in about seven a frame,
+ * so whole rows made frames of five and of ten.
+ */
+const newTilesPerLateFrame = 7;
+/**
+ * A scroll frame this long after the one before is late: a busy fast phone shows two frame
+ * intervals now and then, a slow one more.
+ */
+const lateFrameMs = 40;
+
 /** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
 const aheadRows = 6;
 /** Overscan rows kept on the side a scroll leaves. */
@@ -68,17 +80,32 @@ export function VirtualGrid({
   // Entries and geometry both decide what a row shows; either changing builds all rows.
   const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
   const ahead = useAheadRows(virtualizer.scrollDirection, layoutPass, aheadRows);
-  const rows = useGrowingRange(
-    withRowsAhead(
-      virtualizer.getVirtualItems().map((row) => row.index),
-      ahead.direction,
-      ahead.rows,
-      gridRows(entries.length),
-    ),
-    range && { start: range.startIndex, end: range.endIndex },
+  const count = entries.length;
+  // Only both of the last two: one late frame now and then is no slow device.
+  const late = virtualizer.scrollGaps.every((gap) => gap > lateFrameMs);
+  const wantedTiles = [];
+  for (const row of withRowsAhead(
+    virtualizer.getVirtualItems().map((item) => item.index),
+    ahead.direction,
+    ahead.rows,
+    gridRows(count),
+  ))
+    for (let k = row * gridColumns; k < Math.min(count, (row + 1) * gridColumns); k++)
+      wantedTiles.push(k);
+  const shownTiles = useGrowingRange(
+    wantedTiles,
+    range && {
+      start: range.startIndex * gridColumns,
+      end: Math.min(count, (range.endIndex + 1) * gridColumns) - 1,
+    },
     virtualizer.isScrolling,
     layoutPass,
-    newRowsPerFrame,
+    late ? newTilesPerLateFrame : newTilesPerFrame,
+    // Behind a fast phone's fling, the next frames catch up and a jump builds the window at
+    // once; on a slow one the rows coming in go first, so what was built stays in the window
+    // and no frame builds it whole.
+    late ? virtualizer.scrollDirection : null,
+    gridColumns,
   );
   const tiles = [];
   const shown = new Set<string>();
@@ -88,26 +115,22 @@ export function VirtualGrid({
     // building it again in the next frame costs both) and builds the rest a frame later.
     const onScreen = (row: number) =>
       settled || !range || (row >= range.startIndex && row <= range.endIndex);
-    for (const row of rows) {
-      const end = Math.min(entries.length, (row + 1) * gridColumns);
-      const all = onScreen(row);
-      for (let k = row * gridColumns; k < end; k++) {
-        const key = keys[k] as string;
-        if (!all && !built.current.has(key)) continue;
-        shown.add(key);
-        const { x, y, width: w, height: h } = place(k);
-        tiles.push(
-          <AppBoxTile
-            key={key}
-            tileKey={key}
-            entry={entries[k] as AppEntry}
-            x={x}
-            y={y}
-            width={w}
-            height={h}
-          />,
-        );
-      }
+    for (const k of shownTiles) {
+      const key = keys[k] as string;
+      if (!onScreen(Math.floor(k / gridColumns)) && !built.current.has(key)) continue;
+      shown.add(key);
+      const { x, y, width: w, height: h } = place(k);
+      tiles.push(
+        <AppBoxTile
+          key={key}
+          tileKey={key}
+          entry={entries[k] as AppEntry}
+          x={x}
+          y={y}
+          width={w}
+          height={h}
+        />,
+      );
     }
   }
 

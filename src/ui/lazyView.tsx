@@ -42,8 +42,14 @@ export function lazyView<Props extends object>(
     const [view, setView] = useState<{ current: ComponentType<Props> } | null>(() =>
       loaded ? { current: loaded } : null,
     );
+    // Not run again once the view is in: an effect left to run would ask for a frame.
     useEffect(() => {
-      if (view) return;
+      if (loaded) {
+        // Fetched by another mount since this one first rendered.
+        const current = loaded;
+        setView((shown) => shown ?? { current });
+        return;
+      }
       let mounted = true;
       let started = false;
       const stopWatching = when(launcher, () => {
@@ -58,7 +64,7 @@ export function lazyView<Props extends object>(
         mounted = false;
         stopWatching();
       };
-    }, [view, launcher]);
+    }, [launcher]);
     if (!view) return null;
     const View = view.current;
     return <View {...props} />;

@@ -4,7 +4,8 @@ import { Virtualizer, type VirtualizerOptions } from "./virtualizer";
 
 /** A scroller of the given height, its rest timer fired by hand; no layout needed. */
 function scroller(height: number) {
-  let onScroll: (() => void) | null = null;
+  let onScroll: ((event: { timeStamp: number }) => void) | null = null;
+  let now = 0;
   let rest: (() => void) | null = null;
   const element = {
     scrollTop: 0,
@@ -15,15 +16,18 @@ function scroller(height: number) {
         clearTimeout: () => (rest = null),
       },
     },
-    addEventListener: (_type: string, handler: () => void) => (onScroll = handler),
+    addEventListener: (_type: string, handler: (event: { timeStamp: number }) => void) =>
+      (onScroll = handler),
     removeEventListener: () => (onScroll = null),
     scrollTo: vi.fn(({ top }: { top: number }) => (element.scrollTop = top)),
   };
   return {
     element,
-    scroll(to: number) {
+    /** A scroll event `afterMs` after the one before. */
+    scroll(to: number, afterMs = 16) {
       element.scrollTop = to;
-      onScroll?.();
+      now += afterMs;
+      onScroll?.({ timeStamp: now });
     },
     rest: () => rest?.(),
   };
@@ -75,6 +79,33 @@ describe("Virtualizer", () => {
     view.rest();
     expect([instance.isScrolling, instance.scrollDirection]).toEqual([false, null]);
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells the gaps between a scroll's last three events, none across a rest", () => {
+    const { instance, view } = virtualizer({});
+    const gaps = [];
+    for (const [to, after] of [
+      [100, 500],
+      [150, 40],
+      [200, 30],
+      [250, 16],
+    ] as const) {
+      view.scroll(to, after);
+      gaps.push(instance.scrollGaps);
+    }
+    view.rest();
+    view.scroll(300, 400);
+    gaps.push(instance.scrollGaps);
+    view.scroll(350, 50);
+    gaps.push(instance.scrollGaps);
+    expect(gaps).toEqual([
+      [0, 0],
+      [0, 40],
+      [40, 30],
+      [30, 16],
+      [30, 16],
+      [16, 50],
+    ]);
   });
 
   it("keeps fewer items on the side a scroll leaves, and the full overscan again at rest", () => {

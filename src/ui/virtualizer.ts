@@ -48,6 +48,12 @@ export class Virtualizer {
   scrollDirection: "forward" | "backward" | null = null;
   /** The visible items, first and last, as of the last look. */
   range: { startIndex: number; endIndex: number } | null = null;
+  /**
+   * The gaps between the last three scroll events within a scroll, in ms (0 before any).
+   * A scroll event comes once a frame, so they tell how late a scroll's frames come; a new
+   * scroll starts with those of the one before, so a slow device is known from its first frame.
+   */
+  scrollGaps: readonly [number, number] = [0, 0];
 
   private viewSize = 0;
   private sizes = new Map<ItemKey, number>();
@@ -85,6 +91,7 @@ export class Virtualizer {
     }
     const win = element.ownerDocument.defaultView;
     let rest: number | undefined;
+    let lastEventAt: number | null = null;
     const scrolled = (scrolling: boolean) => {
       const offset = element.scrollTop;
       this.adjustments = 0;
@@ -97,9 +104,15 @@ export class Virtualizer {
       this.isScrolling = scrolling;
       this.maybeNotify();
     };
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
       win?.clearTimeout(rest);
-      rest = win?.setTimeout(() => scrolled(false), scrollRestMs);
+      rest = win?.setTimeout(() => {
+        lastEventAt = null;
+        scrolled(false);
+      }, scrollRestMs);
+      if (lastEventAt !== null)
+        this.scrollGaps = [this.scrollGaps[1], event.timeStamp - lastEventAt];
+      lastEventAt = event.timeStamp;
       scrolled(true);
     };
     const options = { passive: true };

@@ -17,7 +17,9 @@ export async function pressOn(target: Locator, key: string): Promise<void> {
 export async function appsArrived(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => window.simulatedPhone?.calls.some((call) => call.method === "fetchApps")),
+      page.evaluate(async () =>
+        (await window.simulatedPhone?.())?.calls.some((call) => call.method === "fetchApps"),
+      ),
     )
     .toBe(true);
   await page.waitForTimeout(400);

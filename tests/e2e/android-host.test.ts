@@ -86,7 +86,7 @@ test.describe("the Android path", () => {
     await page.waitForFunction(
       () => document.querySelector("[data-tovra-root]:not([data-first-frame])") !== null,
     );
-    expect(await page.evaluate(() => window.simulatedPhone)).toBeUndefined();
+    expect(await page.evaluate(() => typeof window.simulatedPhone)).toBe("undefined");
     await expect(page.locator("[data-phone-frame]")).toHaveCount(0);
     const mount = (await page.locator("[data-host-mount]").boundingBox())!;
     expect([mount.width, mount.height]).toEqual([412, 915]);

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./phone";
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const closeDialog = (page: Page) => page.evaluate(() => window.simulatedPhone?.back());
+const closeDialog = (page: Page) =>
+  page.evaluate(async () => (await window.simulatedPhone?.())?.back());
 
 test.describe("what the home screen opens", () => {
   test("the header's double tap opens the hints, its long press the header editor", async ({

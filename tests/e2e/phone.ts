@@ -70,7 +70,7 @@ export interface Phone {
   /** Opens the launcher on the simulated phone, e.g. open("apps=1000&seed=%236750A4"). */
   open(query?: string): Promise<void>;
   reload(): Promise<void>;
-  /** Runs fn in the page with window.simulatedPhone; fn is serialised, so it sees only arg. */
+  /** Runs fn in the page with the simulated phone's controls; fn is serialised, so it sees only arg. */
   api<T, A = undefined>(
     fn: (phone: SimulatedPhoneApi, arg: A) => T | Promise<T>,
     arg?: A,
@@ -122,7 +122,7 @@ class TouchPhone implements Phone {
     // Through a handle, so no string is evaluated in the page: its policy forbids eval.
     const phone = await this.page.evaluateHandle(() => {
       if (!window.simulatedPhone) throw new Error("The simulated phone is not running");
-      return window.simulatedPhone;
+      return window.simulatedPhone();
     });
     try {
       return (await phone.evaluate(fn as never, arg as never)) as T;

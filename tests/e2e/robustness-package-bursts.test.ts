@@ -17,7 +17,7 @@ function burst(phone: Phone, steps: Step[], gapMs: number, watchFrom: number): P
     .locator(".drawer-apps")
     .evaluate(
       async (area, { steps, gapMs, watchFrom }) => {
-        const p = window.simulatedPhone!;
+        const p = await window.simulatedPhone!();
         const watched = window as unknown as { drawerMutations: number };
         watched.drawerMutations = 0;
         const observer = new MutationObserver((records) => {

@@ -20,14 +20,16 @@ const drawerShows = (phone: Phone) =>
 function whenThePhoneStarts(phone: Phone, setUp: "holdFetchApps" | "failFetchApps", times = 1) {
   return phone.page.addInitScript(
     ({ setUp, times }) => {
-      let api: SimulatedPhoneApi | undefined;
+      let controls: (() => Promise<SimulatedPhoneApi>) | undefined;
       Object.defineProperty(window, "simulatedPhone", {
         configurable: true,
-        get: () => api,
-        set: (value: SimulatedPhoneApi) => {
-          api = value;
-          if (setUp === "holdFetchApps") value.holdFetchApps(true);
-          else for (let i = 0; i < times; i++) value.failNext("fetchApps");
+        get: () => controls,
+        set: (value: () => Promise<SimulatedPhoneApi>) => {
+          controls = value;
+          void value().then((phone) => {
+            if (setUp === "holdFetchApps") phone.holdFetchApps(true);
+            else for (let i = 0; i < times; i++) phone.failNext("fetchApps");
+          });
         },
       });
     },
@@ -78,6 +80,43 @@ test.describe("start-up", () => {
       p.firePackageEvent(null);
     });
     await expect.poll(() => fetchCount(phone)).toBe(3);
+  });
+
+  test("the phone's test controls cannot be fetched: the launcher starts as ever, and the next ask fetches them", async ({
+    phone,
+  }) => {
+    await phone.page.route(/\/testHarness-[^/]*\.js$/, (route) => route.abort());
+    await phone.open();
+    const asked = await phone.page.evaluate(() =>
+      window.simulatedPhone!().then(
+        () => "fetched",
+        () => "failed",
+      ),
+    );
+    expect(asked).toBe("failed");
+    await openDrawer(phone);
+    await expect(tile(phone.page, "Alpha")).toBeVisible();
+    await phone.page.unroute(/\/testHarness-[^/]*\.js$/);
+    const calls = await phone.api((p) => p.calls.map((call) => call.method));
+    expect(calls[0]).toBe("fetchApps");
+  });
+
+  test("the spinner's code cannot be fetched: the drawer waits without it and shows the list once in", async ({
+    phone,
+  }) => {
+    let asked = false;
+    await phone.page.route(/\/appsLoadingView-[^/]*\.js$/, (route) => {
+      asked = true;
+      return route.abort();
+    });
+    await whenThePhoneStarts(phone, "holdFetchApps");
+    await phone.open();
+    await phone.tap(switchPage(phone.page));
+    await expect(searchField(phone.page)).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await expect(drawer(phone.page).getByRole("progressbar")).toHaveCount(0);
+    await phone.api((p) => p.holdFetchApps(false));
+    await expect(tile(phone.page, "Alpha")).toBeVisible();
   });
 
   test("a failed first list is asked for again after a pause; meanwhile the drawer says so", async ({

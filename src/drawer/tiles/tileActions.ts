@@ -7,12 +7,21 @@ import { TilePress } from "./tilePress";
 /** The attribute that marks a tile and holds the key its entry is found by. */
 const tileKeyAttribute = "data-tile";
 
+/** Each entry's spoken name, worked out once: a keystroke renders every tile it moves. */
+const spokenNames = new WeakMap<AppEntry, string>();
+
+function spokenNameOf(entry: AppEntry): string {
+  let name = spokenNames.get(entry);
+  if (name === undefined) spokenNames.set(entry, (name = spokenName(entry)));
+  return name;
+}
+
 /** What a tile element carries; the actions themselves live on the list around it. */
 export function tileProps(entry: AppEntry, key: string) {
   return {
     role: "button" as const,
     tabIndex: 0,
-    "aria-label": spokenName(entry),
+    "aria-label": spokenNameOf(entry),
     [tileKeyAttribute]: key,
   };
 }

@@ -13,7 +13,6 @@ import { EventHub } from "./events";
 import { findFrame, PhoneFrame } from "./frame";
 import { InstalledApps, type InstalledApp } from "./installed";
 import { parseOptions, parseSeed, type PhoneOptions, SEED_KEY } from "./options";
-import { corePaletteTones } from "./palette";
 import { openPreferences } from "./prefs";
 import { lazyShade, type ShadeControl } from "./lazyShade";
 import { lazyScreens, type ScreensControl } from "./lazyScreens";
@@ -196,9 +195,10 @@ function shadeSettings(win: Window, options: PhoneOptions, seed: string | null) 
 
 async function corePalette(options: PhoneOptions, seed: string | null): Promise<unknown> {
   if (options.palette === "fail") throw new Error("Dynamic colours are unavailable");
-  if (options.palette === "broken")
-    return (await corePaletteTones(seed ?? DEFAULT_SEED)).slice(0, 10);
-  return seed === null ? null : corePaletteTones(seed);
+  if (options.palette === "none" && seed === null) return null;
+  const { corePaletteTones } = await import("./palette");
+  const tones = corePaletteTones(seed ?? DEFAULT_SEED);
+  return options.palette === "broken" ? tones.slice(0, 10) : tones;
 }
 
 /** A phone drawn in the page that answers the launcher's channels as the Android host does. */

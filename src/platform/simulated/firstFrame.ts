@@ -1,6 +1,6 @@
 import type { Insets } from "../platform";
 import { placeFrame, takesTouch } from "./frame";
-import { parseOptions, parseSeed, SEED_KEY } from "./options";
+import { frameOptions, parseSeed, SEED_KEY } from "./options";
 import { readEntries } from "./prefs";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 import { formatClock } from "./systemBars";
@@ -57,7 +57,7 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
     backdrop.remove();
     return null;
   }
-  const options = parseOptions(win.location.search);
+  const options = frameOptions(new URLSearchParams(win.location.search));
   const layout = placeFrame(
     frame,
     controls,
@@ -97,17 +97,27 @@ const START_PATIENCE_MS = 1000;
 
 /**
  * Starts the launcher's module (preloaded by the link marked `data-launcher`) once the first
- * frame is on screen. A module script in the page would run as soon as it has loaded, and the
- * browser then holds the first frame back until that run and its start-up are over.
+ * frame is on screen, after `beforeStart`. A module script in the page would run as soon as it
+ * has loaded, and the browser then holds the first frame back until that run and its start-up
+ * are over.
  */
-export function startAfterFirstPaint(win: Window): void {
+export function startAfterFirstPaint(win: Window, beforeStart: () => void = () => {}): void {
   const doc = win.document;
+  const prepare = () => {
+    try {
+      beforeStart();
+    } catch {
+      // The launcher starts whatever fails before it.
+    }
+  };
   const link = doc.querySelector<HTMLLinkElement>("link[data-launcher]");
-  if (!link) return;
+  // A page that runs its module itself (the Android host's) starts it with no help.
+  if (!link) return prepare();
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    prepare();
     const script = doc.createElement("script");
     script.type = "module";
     script.crossOrigin = "";

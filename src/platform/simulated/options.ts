@@ -56,18 +56,27 @@ function flag(text: string | null): boolean {
   return text !== null && ["1", "true", "yes", ""].includes(text.trim().toLowerCase());
 }
 
+/** The options the page's first frame depends on (firstFrame.ts reads only these). */
+export function frameOptions(
+  query: URLSearchParams,
+): Pick<PhoneOptions, "seed" | "storage" | "landscape" | "fontScale"> {
+  return {
+    seed: parseSeed(query.get("seed")),
+    storage: pick(query.get("storage"), ["missing", "throwing", "full"] as const, "none"),
+    landscape: flag(query.get("landscape")),
+    fontScale: parseFontScale(query.get("fontScale")) ?? DEFAULT_FONT_SCALE,
+  };
+}
+
 /** Unknown or malformed values fall back to the defaults; nothing here throws. */
 export function parseOptions(search: string): PhoneOptions {
   const query = new URLSearchParams(search);
   const apps = parseCount(query.get("apps"), MAX_GENERATED_APPS);
   return {
+    ...frameOptions(query),
     apps: apps !== null && apps > 0 ? apps : null,
     fetchDelayMs: parseCount(query.get("fetchDelay"), MAX_FETCH_DELAY_MS) ?? DEFAULT_FETCH_DELAY_MS,
-    seed: parseSeed(query.get("seed")),
     palette: pick(query.get("palette"), ["broken", "fail"] as const, "none"),
-    storage: pick(query.get("storage"), ["missing", "throwing", "full"] as const, "none"),
     noPopups: flag(query.get("noPopups")),
-    landscape: flag(query.get("landscape")),
-    fontScale: parseFontScale(query.get("fontScale")) ?? DEFAULT_FONT_SCALE,
   };
 }

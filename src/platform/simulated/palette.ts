@@ -1,3 +1,5 @@
+import { argbFromHex, CorePalette } from "@material/material-color-utilities";
+
 /** The tones of each tonal palette, in the order the dynamic colour service answers them. */
 export const TONES = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 95, 99, 100] as const;
 
@@ -11,8 +13,7 @@ export function layoutTones(palettes: readonly TonalSource[]): number[] {
   return palettes.flatMap((palette) => TONES.map((tone) => palette.tone(tone) >>> 0));
 }
 
-export async function corePaletteTones(seed: string): Promise<number[]> {
-  const { CorePalette, argbFromHex } = await import("@material/material-color-utilities");
+export function corePaletteTones(seed: string): number[] {
   const core = CorePalette.of(argbFromHex(seed));
   return layoutTones([core.a1, core.a2, core.a3, core.n1, core.n2]);
 }

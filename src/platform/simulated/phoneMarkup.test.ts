@@ -33,6 +33,10 @@ describe("the phone's markup", () => {
     );
     expect(frame.mount.querySelector("#launcher")?.textContent).toBe("here");
     expect([bars.mode, bars.insets().top]).toEqual(["immersiveSticky", 0]);
+    // The hidden bars the first frame left unlaid-out are whole again.
+    expect(
+      ["tp-bars-hidden", "tp-bars-markup"].map((c) => frame.frame.classList.contains(c)),
+    ).toEqual([true, false]);
     // Its controls work: the taken-over buttons have their listeners.
     document.querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
     document.querySelector<HTMLButtonElement>('[aria-label="Home"]')!.click();
@@ -50,7 +54,9 @@ describe("the phone's markup", () => {
     // Hidden until the page's script has filled it in.
     expect(markup).toMatch(/^<div class="tp-backdrop"[^>]* hidden=""/);
     const shown = markup.replace(/^(<div class="tp-backdrop"[^>]*?) hidden=""/, "$1");
-    expect(shown.replace(/ style="[^"]*"/g, "")).toBe(
+    // Its hidden bars are left out of the first frame's layout until taken over.
+    expect(shown).toContain('class="tp-frame tp-fill tp-bars-hidden tp-bars-markup"');
+    expect(shown.replace(/ style="[^"]*"/g, "").replace(" tp-bars-markup", "")).toBe(
       built.backdrop.outerHTML.replace(/ style="[^"]*"/g, ""),
     );
   });

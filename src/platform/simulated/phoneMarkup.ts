@@ -13,6 +13,7 @@ export function phoneMarkup(doc: Document, launcher: string): string {
   installStyles(frame.backdrop);
   const bars = new SystemBars(doc, frame, { back() {}, home() {}, pullDown() {} }, buildBars);
   bars.setMode("immersiveSticky");
+  frame.frame.classList.add("tp-bars-markup");
   frame.mount.append(doc.createComment("launcher"));
   // Hidden until the page's script has filled it in: the parser may stop between the markup
   // and that script, and the page paint what it has.

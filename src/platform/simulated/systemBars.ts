@@ -89,6 +89,8 @@ export class SystemBars {
     if (found) {
       // The page's markup was written for the mode the launcher last left the bars in.
       if (phone.frame.classList.contains("tp-bars-hidden")) this.barsMode = "immersiveSticky";
+      // Its hidden bars were left out of the first frame's layout; from now on they are whole.
+      phone.frame.classList.remove("tp-bars-markup");
     } else {
       phone.frame.append(parts.status, parts.nav);
     }

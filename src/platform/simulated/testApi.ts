@@ -16,7 +16,7 @@ export interface InstallRequest {
 }
 
 /**
- * Controls of the simulated phone for tests and manual poking, on `window.simulatedPhone`.
+ * Controls of the simulated phone for tests and manual poking: `await window.simulatedPhone()`.
  * Installing and removing apps fire a "scoutUpdateChannel" event like a real package change.
  */
 export interface SimulatedPhoneApi {
@@ -68,6 +68,10 @@ export interface SimulatedPhoneApi {
 
 declare global {
   interface Window {
-    simulatedPhone?: SimulatedPhoneApi;
+    /**
+     * Fetches the controls, the first time, and answers them. The calls the launcher made
+     * before are recorded all the same.
+     */
+    simulatedPhone?: () => Promise<SimulatedPhoneApi>;
   }
 }
