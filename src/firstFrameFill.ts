@@ -1,4 +1,11 @@
-import { plainFailure, readSetting, type Setting, settings, usableFontScale } from "./app";
+import {
+  couldNotStart,
+  plainFailure,
+  readSetting,
+  type Setting,
+  settings,
+  usableFontScale,
+} from "./app";
 
 type Entries = ReadonlyMap<string, unknown>;
 import { drawsNothing } from "./host";
@@ -121,7 +128,7 @@ function sayWhenTheLauncherCannotLoad(doc: Document): void {
     doc.removeEventListener("error", failed, true);
     const cover = plainFailure(
       doc,
-      { title: "Tovra could not start", reason: "Its code could not be loaded." },
+      { title: couldNotStart, reason: "Its code could not be loaded." },
       () => doc.defaultView?.location.reload(),
     );
     (doc.body ?? doc.documentElement).append(cover);

@@ -18,7 +18,7 @@ export { RootView } from "./rootView";
 export { requestNextFrame, type Scheduler } from "./scheduler";
 export { webSearchPrefix } from "./searchController";
 export { startUp } from "./startUp";
-export { plainFailure, startUpScreen, type StartUpScreen } from "./startUpFailure";
+export { couldNotStart, plainFailure, startUpScreen, type StartUpScreen } from "./startUpFailure";
 export { type Theme, ThemeScope, useTheme } from "./theme";
 export { Broadcast, ValueStream } from "./valueStream";
 export { PreferencesStore, readSetting } from "./preferencesStore";

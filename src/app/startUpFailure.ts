@@ -1,10 +1,11 @@
+/** The failure's title unless the host is what could not be reached. */
+export const couldNotStart = "Tovra could not start";
+
 /** Why start-up stopped, in words a user can read. */
 export function failureText(error: unknown): { title: string; reason: string } {
   const named = error instanceof Error ? error : null;
   const title =
-    named?.name === "HostUnreachableError"
-      ? "Tovra could not reach its host"
-      : "Tovra could not start";
+    named?.name === "HostUnreachableError" ? "Tovra could not reach its host" : couldNotStart;
   const message = named ? named.message : String(error);
   // A huge or empty message must still leave a readable screen.
   const reason = message.trim() === "" ? "No reason was given." : message.slice(0, 500);
