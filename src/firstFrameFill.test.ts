@@ -155,6 +155,41 @@ describe("the launcher's start", () => {
     expect(document.querySelector(".tp-backdrop")?.hasAttribute("hidden")).toBe(false);
     document.head.replaceChildren();
   });
+
+  it("asks for the chunk it needs next only once the first frame is on screen", () => {
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/main.js" data-launcher>' +
+      '<template data-after-first-paint><link rel="modulepreload" href="/assets/next.js"></template>';
+    const scratch = document.implementation.createHTMLDocument();
+    document.body.innerHTML = phoneMarkup(scratch, defaultMarkup);
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const win = {
+      document,
+      location: { search: "" },
+      innerWidth: 412,
+      innerHeight: 915,
+      navigator: { maxTouchPoints: 5 },
+      localStorage: storageOf({}),
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      setTimeout: (callback: () => void) => tasks.push(callback),
+    };
+    fillFirstFrame(win as unknown as Window, variants);
+    const asked = () =>
+      [...document.head.querySelectorAll(":scope > link, :scope > script")].map((element) => {
+        const address = element.getAttribute("href") ?? element.getAttribute("src") ?? "";
+        return `${element.localName} ${new URL(address, "http://page").pathname}`;
+      });
+    const preloaded = ["link /assets/main.js"];
+    expect(asked()).toEqual(preloaded);
+    frames.splice(0).forEach((frame) => frame());
+    expect(asked()).toEqual(preloaded);
+    // The task the frame queued runs after its paint.
+    tasks.splice(0, 1).forEach((task) => task());
+    expect(asked()).toEqual([...preloaded, "link /assets/next.js", "script /assets/main.js"]);
+    expect(document.querySelector("template[data-after-first-paint]")).toBeNull();
+    document.head.replaceChildren();
+  });
 });
 
 describe("the Android page's fill-in", () => {
