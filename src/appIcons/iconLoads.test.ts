@@ -97,6 +97,7 @@ describe("loadIcon", () => {
   });
 
   it("reads the other formats with the readers fetched for them, and fails what is none", async () => {
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
     const turns = new Turns();
     const given: HTMLImageElement[] = [];
     const failed: HTMLImageElement[] = [];
@@ -105,6 +106,9 @@ describe("loadIcon", () => {
     const text = new TextEncoder().encode("not an image");
     loadIcon(turns.scheduler, junk as HTMLImageElement, text, false, () => failed.push(junk!));
     await turns.next();
-    await vi.waitFor(() => expect({ given, failed }).toEqual({ given: [gif], failed: [junk] }));
+    // The readers' chunk is fetched (here: compiled) on the way.
+    await vi.waitFor(() => expect({ given, failed }).toEqual({ given: [gif], failed: [junk] }), {
+      timeout: 10_000,
+    });
   });
 });
