@@ -1,24 +1,17 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { glyphCodePoints, type GlyphName } from "../app";
 import { glyphArtArrived, glyphPaths, hasGlyphArt, loadGlyphArt } from "./glyphArt";
 
-/** A glyph as the page's first frame draws it. */
-const drawn = (name: GlyphName, paths: string[]) =>
-  `<svg class="glyph" data-glyph="${glyphCodePoints[name].toString(16)}">${paths
-    .map((d) => `<path d="${d}"></path>`)
-    .join("")}</svg>`;
+// The dashboard's buttons as they start.
+const firstScreen: GlyphName[] = ["stickyNoteAdd", "eye", "home4", "layoutGrid"];
 
 describe("glyph artwork", () => {
-  it("draws the first frame's glyphs at once from the page, and every one once fetched", async () => {
-    // Only the launcher's own first frame counts: not a glyph elsewhere in the page.
-    document.body.innerHTML =
-      `<div data-tovra-root data-first-frame>${drawn("eye", ["M1 1h2", "M3 3h4"])}` +
-      `${drawn("home4", [])}</div>${drawn("gamepad", ["M0 0h1"])}`;
+  it("draws the first screen's glyphs at once, and every other one once fetched", async () => {
     const names = Object.keys(glyphCodePoints) as GlyphName[];
-    expect(glyphPaths("eye")).toEqual(["M1 1h2", "M3 3h4"]);
-    expect(names.filter(hasGlyphArt)).toEqual(["eye"]);
-    document.body.replaceChildren();
+    for (const name of firstScreen) expect(glyphPaths(name).length, name).toBeGreaterThan(0);
+    const later = names.filter((name) => !firstScreen.includes(name));
+    expect(later.filter(hasGlyphArt)).toEqual([]);
+    expect(glyphPaths("gamepad")).toEqual([]);
 
     let arrived = false;
     void glyphArtArrived.then(() => (arrived = true));

@@ -1,14 +1,25 @@
 // Each glyph name mapped to the icon package's artwork. The package numbers its own glyphs
-// differently from the font, so artwork is found by name, never by code point. The first
-// screen's glyphs are drawn in the page's first frame, written at build time from this same
-// artwork, and are taken from there; every other one (and those, where the page has no such
-// frame) comes with `loadGlyphArt`.
-import { glyphCodePoints, type GlyphName } from "../app";
+// differently from the font, so artwork is found by name, never by code point. Only the
+// first screen's glyphs are in the first chunk; the rest come with `loadGlyphArt`.
+import type { GlyphName } from "../app";
+import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
+import eye from "remixicon/icons/System/eye-line.svg?raw";
+import home4 from "remixicon/icons/Buildings/home-4-line.svg?raw";
+import layoutGrid from "remixicon/icons/Design/layout-grid-line.svg?raw";
 import { lazyModule } from "./lazyView";
 
-const artwork: Partial<Record<GlyphName, string>> = {};
-/** The path data of each glyph whose art is in, by name. */
-const pathCache = new Map<GlyphName, readonly string[]>();
+/** The dashboard's buttons as they start. */
+const firstScreenArt = {
+  stickyNoteAdd,
+  eye,
+  home4,
+  layoutGrid,
+} as const satisfies Partial<Record<GlyphName, string>>;
+
+/** The glyphs whose art is fetched later: glyphArtMore.ts must have art for each of them. */
+export type LaterGlyphName = Exclude<GlyphName, keyof typeof firstScreenArt>;
+
+const artwork: Partial<Record<GlyphName, string>> = { ...firstScreenArt };
 
 let arrived: () => void = () => undefined;
 /** Resolves once the art of every other glyph is in, whoever fetched it. */
@@ -16,41 +27,21 @@ export const glyphArtArrived = new Promise<void>((resolve) => {
   arrived = resolve;
 });
 
-/** Fetches the artwork of every glyph; resolves once `glyphPaths` knows them all. */
+/** Fetches the artwork of every other glyph; resolves once `glyphPaths` knows them all. */
 export const loadGlyphArt = lazyModule(() =>
-  import("./glyphArtMore").then(({ glyphArt }) => {
-    Object.assign(artwork, glyphArt);
+  import("./glyphArtMore").then(({ laterArt }) => {
+    Object.assign(artwork, laterArt);
     arrived();
   }),
 );
 
-let pageRead = false;
-
-/**
- * The art of the glyphs in the page's first frame, read before the launcher first renders
- * over it (the first question about a glyph comes before that render).
- */
-function readPageArt(): void {
-  pageRead = true;
-  if (typeof document === "undefined") return;
-  const names = new Map(
-    Object.entries(glyphCodePoints).map(([name, code]) => [code.toString(16), name as GlyphName]),
-  );
-  for (const svg of document.querySelectorAll(
-    "[data-tovra-root][data-first-frame] svg.glyph[data-glyph]",
-  )) {
-    const name = names.get(svg.getAttribute("data-glyph") ?? "");
-    const paths = [...svg.querySelectorAll("path")].map((path) => path.getAttribute("d") ?? "");
-    if (name && paths.length > 0 && !pathCache.has(name)) pathCache.set(name, paths);
-  }
-}
-
 /** Whether `glyphPaths` can draw this glyph now, without `loadGlyphArt`. */
-export const hasGlyphArt = (name: GlyphName): boolean => glyphPaths(name).length > 0;
+export const hasGlyphArt = (name: GlyphName): boolean => artwork[name] !== undefined;
+
+const pathCache = new Map<GlyphName, readonly string[]>();
 
 /** The path data of a glyph on a 24 × 24 grid; empty while its art is not fetched yet. */
 export function glyphPaths(name: GlyphName): readonly string[] {
-  if (!pageRead) readPageArt();
   let paths = pathCache.get(name);
   if (!paths) {
     const svg = artwork[name];

@@ -1,12 +1,7 @@
-// The artwork of every glyph: a chunk of its own, fetched before any glyph that the page's
-// first frame does not show can be seen (the drawer's search card, the dialogs, the other
-// faces of the custom button, the hidden cards' toggle; all of them where the page has no
-// first frame).
-import type { GlyphName } from "../app";
-import stickyNoteAdd from "remixicon/icons/Document/sticky-note-add-line.svg?raw";
-import eye from "remixicon/icons/System/eye-line.svg?raw";
-import home4 from "remixicon/icons/Buildings/home-4-line.svg?raw";
-import layoutGrid from "remixicon/icons/Design/layout-grid-line.svg?raw";
+// The artwork of the glyphs that the first screen does not show (the drawer's search card,
+// the dialogs, the other faces of the custom button, the hidden cards' toggle): a chunk of its
+// own, fetched before any of them can be seen.
+import type { LaterGlyphName } from "./glyphArt";
 import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
 import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
 import search from "remixicon/icons/System/search-line.svg?raw";
@@ -28,11 +23,7 @@ import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
 import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
 import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
 
-export const glyphArt: Readonly<Record<GlyphName, string>> = {
-  stickyNoteAdd,
-  eye,
-  home4,
-  layoutGrid,
+export const laterArt: Readonly<Record<LaterGlyphName, string>> = {
   eyeOff,
   firefox,
   search,
