@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { launcherMarkup } from "./firstFrame";
-import { fillFirstFrame } from "./firstFrameFill";
+import { fillHostPage, fillPhonePage } from "./firstFrameFill";
 import { hostMarkup } from "./platform/android/hostMarkup";
 import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
@@ -42,7 +42,7 @@ function page(
     requestAnimationFrame: () => 0,
     setTimeout: () => 0,
   };
-  fillFirstFrame(win as unknown as Window, variants);
+  fillPhonePage(win as unknown as Window, variants);
   return document;
 }
 
@@ -147,7 +147,7 @@ describe("the launcher's start", () => {
       requestAnimationFrame: (callback: () => void) => frames.push(callback),
       setTimeout: (callback: () => void) => tasks.push(callback),
     };
-    fillFirstFrame(unreadable as unknown as Window, variants);
+    fillPhonePage(unreadable as unknown as Window, variants);
     const started = () => document.head.querySelectorAll('script[type="module"]').length;
     expect(started()).toBe(1);
     // The markup was left to the launcher, which says what stopped it.
@@ -202,7 +202,7 @@ describe("the Android page's fill-in", () => {
         : `<script type="application/json" data-stored-settings>${block}</script>`;
     document.body.innerHTML = data + hostMarkup(scratch, defaultMarkup);
     const win = { document, location: { search: "?host=android" }, setTimeout: () => 0 };
-    fillFirstFrame(win as unknown as Window, variants);
+    fillHostPage(win as unknown as Window, variants);
     return document;
   }
   const mount = (doc: Document) => doc.querySelector<HTMLElement>("[data-host-mount]")!;
