@@ -39,8 +39,11 @@ const isSimulatedPhoneChunk = (output: Rolldown.OutputBundle[string]) =>
   /[\\/]platform[\\/]simulated[\\/]phone\.ts$/.test(output.facadeModuleId ?? "");
 
 // The simulated phone is imported dynamically so that a device build can leave it out,
-// but here the first frame needs it: the page asks for it next to the main chunk instead
-// of after running it.
+// but here the launcher's start needs it: the page asks for it next to the main chunk
+// instead of after running it. Its sheet is in the page for the first frame; its code is
+// asked for only once that frame is on screen (the page's first-frame script moves the
+// template's link into the head), since every request made before the paint costs the main
+// thread its share first (about 4 ms at 4× CPU).
 function preloadSimulatedPhone(): Plugin {
   let base = "/";
   return {
@@ -61,8 +64,18 @@ function preloadSimulatedPhone(): Plugin {
         }));
         return [
           {
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${phone.fileName}` },
+            tag: "template",
+            attrs: { "data-after-first-paint": true },
+            children: [
+              {
+                tag: "link",
+                attrs: {
+                  rel: "modulepreload",
+                  crossorigin: true,
+                  href: `${base}${phone.fileName}`,
+                },
+              },
+            ],
             injectTo: "head",
           },
           ...styles,
@@ -85,8 +98,9 @@ function androidPage(): Plugin {
       const phoneFiles = [phone.fileName, ...(phone.viteMetadata?.importedCss ?? [])];
       const dir = options.dir ?? "dist";
       const html = await readFile(join(dir, "index.html"), "utf8");
-      const kept = html.replace(/[ \t]*<link\b[^>]*>\n?/g, (tag) =>
-        phoneFiles.some((file) => tag.includes(file)) ? "" : tag,
+      const kept = html.replace(
+        /[ \t]*(?:<template data-after-first-paint>.*?<\/template>|<link\b[^>]*>)\n?/gs,
+        (tag) => (phoneFiles.some((file) => tag.includes(file)) ? "" : tag),
       );
       await writeFile(join(dir, "android.html"), kept);
     },

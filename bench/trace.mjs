@@ -123,7 +123,7 @@ function mainThread(trace) {
 /**
  * @typedef {{ ph: string, cat: string, name: string, ts: number, dur: number, tid?: number,
  *   args?: { name?: string, data?: { type?: string, message?: string } } }} TraceEvent
- * @typedef {{ dur: number, parts: Map<string, number>, scroll: boolean, stamped: number }} Frame
+ * @typedef {{ dur: number, parts: Map<string, number>, scroll: boolean, stamped: Map<string, number> }} Frame
  */
 
 /** What a scroll frame's parts are summed by: the task's own children, outside the handler. */
@@ -134,7 +134,8 @@ const FRAME_PARTS = ["Paint", "Layout", "UpdateLayoutTree", "Layerize", "PrePain
  * 90th percentile and largest duration, and the mean of what they hold: the scroll handler,
  * the style and layout it forced, and the rendering steps after it. A build may mark a frame
  * with `console.timeStamp("<label> <n>")`; with TRACE_FRAMES_DETAIL set each frame is listed
- * with the sum of its n (a diagnostic build counting its new tiles, say).
+ * with the sum of its n for each label (a diagnostic build counting its new tiles and the
+ * tiles it dropped, say).
  * @param {{ traceEvents: TraceEvent[] }} trace
  */
 function scrollFrames(trace) {
@@ -157,13 +158,14 @@ function scrollFrames(trace) {
     if (event.name === "RunTask") {
       task = event;
       handler = null;
-      frames.push({ dur: event.dur / 1000, parts: new Map(), scroll: false, stamped: 0 });
+      frames.push({ dur: event.dur / 1000, parts: new Map(), scroll: false, stamped: new Map() });
       continue;
     }
     const frame = frames.at(-1);
     if (!task || !frame || event.ts >= task.ts + task.dur) continue;
     if (event.name === "TimeStamp") {
-      frame.stamped += Number(String(event.args?.data?.message ?? "").split(" ")[1]) || 0;
+      const [label = "", n] = String(event.args?.data?.message ?? "").split(" ");
+      frame.stamped.set(label, (frame.stamped.get(label) ?? 0) + (Number(n) || 0));
       continue;
     }
     /** @param {string} key */
@@ -195,7 +197,8 @@ function scrollFrames(trace) {
   if (!process.env.TRACE_FRAMES_DETAIL) return;
   for (const f of scrolls) {
     const what = [...f.parts].map(([k, v]) => `${k.trim()} ${v.toFixed(1)}`).join(", ");
-    console.log(`${f.dur.toFixed(0).padStart(4)} ms, stamped ${f.stamped}: ${what}`);
+    const stamped = [...f.stamped].map(([label, n]) => `${label} ${n}`).join(", ");
+    console.log(`${f.dur.toFixed(0).padStart(4)} ms, stamped ${stamped || "none"}: ${what}`);
   }
 }
 

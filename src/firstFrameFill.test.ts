@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { launcherMarkup } from "./firstFrame";
-import { fillFirstFrame } from "./firstFrameFill";
+import { fillHostPage, fillPhonePage } from "./firstFrameFill";
 import { hostMarkup } from "./platform/android/hostMarkup";
 import { phoneMarkup } from "./platform/simulated/phoneMarkup";
 import { encodeValue, PREFS_PREFIX } from "./platform/simulated/prefs";
@@ -42,7 +42,7 @@ function page(
     requestAnimationFrame: () => 0,
     setTimeout: () => 0,
   };
-  fillFirstFrame(win as unknown as Window, variants);
+  fillPhonePage(win as unknown as Window, variants);
   return document;
 }
 
@@ -147,12 +147,47 @@ describe("the launcher's start", () => {
       requestAnimationFrame: (callback: () => void) => frames.push(callback),
       setTimeout: (callback: () => void) => tasks.push(callback),
     };
-    fillFirstFrame(unreadable as unknown as Window, variants);
+    fillPhonePage(unreadable as unknown as Window, variants);
     const started = () => document.head.querySelectorAll('script[type="module"]').length;
     expect(started()).toBe(1);
     // The markup was left to the launcher, which says what stopped it.
     expect(document.querySelector("[data-phone-mount]")?.childElementCount).toBe(0);
     expect(document.querySelector(".tp-backdrop")?.hasAttribute("hidden")).toBe(false);
+    document.head.replaceChildren();
+  });
+
+  it("asks for the chunk it needs next only once the first frame is on screen", () => {
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/main.js" data-launcher>' +
+      '<template data-after-first-paint><link rel="modulepreload" href="/assets/next.js"></template>';
+    const scratch = document.implementation.createHTMLDocument();
+    document.body.innerHTML = phoneMarkup(scratch, defaultMarkup);
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const win = {
+      document,
+      location: { search: "" },
+      innerWidth: 412,
+      innerHeight: 915,
+      navigator: { maxTouchPoints: 5 },
+      localStorage: storageOf({}),
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      setTimeout: (callback: () => void) => tasks.push(callback),
+    };
+    fillFirstFrame(win as unknown as Window, variants);
+    const asked = () =>
+      [...document.head.querySelectorAll(":scope > link, :scope > script")].map((element) => {
+        const address = element.getAttribute("href") ?? element.getAttribute("src") ?? "";
+        return `${element.localName} ${new URL(address, "http://page").pathname}`;
+      });
+    const preloaded = ["link /assets/main.js"];
+    expect(asked()).toEqual(preloaded);
+    frames.splice(0).forEach((frame) => frame());
+    expect(asked()).toEqual(preloaded);
+    // The task the frame queued runs after its paint.
+    tasks.splice(0, 1).forEach((task) => task());
+    expect(asked()).toEqual([...preloaded, "link /assets/next.js", "script /assets/main.js"]);
+    expect(document.querySelector("template[data-after-first-paint]")).toBeNull();
     document.head.replaceChildren();
   });
 });
@@ -167,7 +202,7 @@ describe("the Android page's fill-in", () => {
         : `<script type="application/json" data-stored-settings>${block}</script>`;
     document.body.innerHTML = data + hostMarkup(scratch, defaultMarkup);
     const win = { document, location: { search: "?host=android" }, setTimeout: () => 0 };
-    fillFirstFrame(win as unknown as Window, variants);
+    fillHostPage(win as unknown as Window, variants);
     return document;
   }
   const mount = (doc: Document) => doc.querySelector<HTMLElement>("[data-host-mount]")!;

@@ -103,7 +103,7 @@ function hostSettings(doc: Document): Entries | null {
 }
 
 /** The host's page: the launcher's first frame in the host's mount, no phone around it. */
-function fillHostPage(doc: Document, mount: HTMLElement, variants: FirstFrameVariants): void {
+function fillHostMount(doc: Document, mount: HTMLElement, variants: FirstFrameVariants): void {
   const entries = hostSettings(doc);
   if (entries) {
     // The host's bars take the room the host says, which only the launcher learns: with the
@@ -115,6 +115,30 @@ function fillHostPage(doc: Document, mount: HTMLElement, variants: FirstFrameVar
       return;
     }
   }
+  fillClock(mount, new Date());
+}
+
+/** The phone's page: the launcher's first frame in the phone's frame, placed for the window. */
+function fillPhone(win: Window, variants: FirstFrameVariants): void {
+  const phone = fillPhoneFrame(win);
+  if (!phone) return;
+  const { mount } = phone;
+  const barsShown =
+    readSetting(phone.entries, settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
+  const insets = phone.showBars(barsShown);
+  // Dynamic colours are computed as the launcher starts, and a landscape home is laid out
+  // once measured: those first frames are the launcher's to draw.
+  if (
+    phone.dynamicColours ||
+    phone.landscape ||
+    !fillLauncher(mount, phone.entries, variants, insets)
+  ) {
+    mount.replaceChildren();
+    return;
+  }
+  mount
+    .querySelector<HTMLElement>("[data-tovra-root]")
+    ?.style.setProperty("--tovra-font-scale", String(usableFontScale(phone.fontScale)));
   fillClock(mount, new Date());
 }
 
@@ -139,51 +163,49 @@ function sayWhenTheLauncherCannotLoad(doc: Document): void {
 }
 
 /**
- * Runs in the page, before its first paint and before any module: fills the markup written at
- * build time with what only the page knows (the window, the time, the stored settings), so
- * the first frame is the launcher's own. What it cannot make right it removes, and the
- * launcher then draws that itself; nothing here throws.
+ * Runs in the page, before its first paint and before any module: `fill` fills the markup
+ * written at build time with what only the page knows (the window, the time, the stored
+ * settings), so the first frame is the launcher's own. What it cannot make right it
+ * removes, and the launcher then draws that itself; nothing here throws. `shown` is the
+ * page's part that is hidden until then, `mount` where the launcher's markup sits.
  */
-export function fillFirstFrame(win: Window, variants: FirstFrameVariants): void {
-  let mount: HTMLElement | null = null;
+function fillPage(
+  win: Window,
+  variants: FirstFrameVariants,
+  { shown, mount, fill }: { shown: string; mount: string; fill: () => void },
+): void {
   try {
-    const phone = fillPhoneFrame(win);
-    if (!phone) {
-      const hostMount = win.document.body?.querySelector<HTMLElement>(":scope > [data-host-mount]");
-      if (hostMount) fillHostPage(win.document, (mount = hostMount), variants);
-      return;
-    }
-    mount = phone.mount;
-    const barsShown =
-      readSetting(phone.entries, settings.systemUiVisible) ?? settings.systemUiVisible.defaultValue;
-    const insets = phone.showBars(barsShown);
-    // Dynamic colours are computed as the launcher starts, and a landscape home is laid out
-    // once measured: those first frames are the launcher's to draw.
-    if (
-      phone.dynamicColours ||
-      phone.landscape ||
-      !fillLauncher(mount, phone.entries, variants, insets)
-    ) {
-      mount.replaceChildren();
-      return;
-    }
-    mount
-      .querySelector<HTMLElement>("[data-tovra-root]")
-      ?.style.setProperty("--tovra-font-scale", String(usableFontScale(phone.fontScale)));
-    fillClock(mount, new Date());
+    fill();
   } catch {
-    (
-      mount ?? win.document.querySelector("[data-phone-mount], [data-host-mount]")
-    )?.replaceChildren();
+    win.document.querySelector(mount)?.replaceChildren();
   } finally {
     // Shown only now, filled in or left to the launcher.
-    win.document.body
-      ?.querySelector(":scope > .tp-backdrop, :scope > [data-host-mount]")
-      ?.removeAttribute("hidden");
+    win.document.body?.querySelector(`:scope > ${shown}`)?.removeAttribute("hidden");
     // What only the launcher's start needs waits for it, past the first paint.
     startAfterFirstPaint(win, () => {
       sayWhenTheLauncherCannotLoad(win.document);
       variants.discard();
     });
   }
+}
+
+/** The first-frame script of the simulated phone's page (index.html). */
+export function fillPhonePage(win: Window, variants: FirstFrameVariants): void {
+  fillPage(win, variants, {
+    shown: ".tp-backdrop",
+    mount: "[data-phone-mount]",
+    fill: () => fillPhone(win, variants),
+  });
+}
+
+/** The first-frame script of the Android host's page (android.html). */
+export function fillHostPage(win: Window, variants: FirstFrameVariants): void {
+  fillPage(win, variants, {
+    shown: "[data-host-mount]",
+    mount: "[data-host-mount]",
+    fill: () => {
+      const mount = win.document.body?.querySelector<HTMLElement>(":scope > [data-host-mount]");
+      if (mount) fillHostMount(win.document, mount, variants);
+    },
+  });
 }

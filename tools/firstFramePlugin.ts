@@ -14,12 +14,12 @@ interface FirstFrame {
   readonly host: string;
   /** The cards' toggle while they are hidden, which the script puts in when they are. */
   readonly cardsHidden: string;
-  /** The script that fills in what only the page knows, as it stands in the page. */
-  readonly script: string;
+  /** The scripts that fill in what only the page knows, as they stand in each page. */
+  readonly phoneScript: string;
+  readonly hostScript: string;
   /** The rules that stand for the markup's style attributes, one class for each distinct one. */
   readonly sheet: string;
-  /** The policy's sources for that script and for any style attribute left in the markup. */
-  readonly scriptSource: string;
+  /** The policy's sources for any style attribute left in the markup. */
   readonly styleSources: string[];
 }
 
@@ -79,6 +79,53 @@ function styleClasses(markups: readonly string[]): { markups: string[]; sheet: s
 const scriptSafe = (code: string) => code.replace(/<\//g, "<\\/").replace(/<!--/g, "<\\!--");
 
 /**
+ * The script that fills in one page's first frame, bundled from src/firstFrameFill.ts by its
+ * function for that page: each page's script carries only its own page's code.
+ */
+async function fillScript(root: string, fill: "fillPhonePage" | "fillHostPage"): Promise<string> {
+  const entry = "\0first-frame-fill";
+  const output = await build({
+    root,
+    configFile: false,
+    logLevel: "error",
+    plugins: [
+      {
+        name: "tovra-first-frame-entry",
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) =>
+          id === entry
+            ? `import { ${fill} } from ${JSON.stringify(join(root, "src/firstFrameFill.ts"))};\n` +
+              // The variant travels as markup beside the script, not as a string in it.
+              `const variant = () => document.querySelector("template[data-cards-hidden-toggle]");\n` +
+              `${fill}(window, {\n` +
+              `  cardsHiddenToggle: () => variant()?.innerHTML ?? "",\n` +
+              `  discard: () => variant()?.remove(),\n` +
+              `});`
+            : null,
+      },
+    ],
+    build: {
+      write: false,
+      minify: true,
+      target: "es2022",
+      cssCodeSplit: false,
+      // As a module, wrapped below: the bundler's script format wraps each module that
+      // shares a barrel in a lazy initialiser (0.13 kB brotli more for the same work).
+      rollupOptions: { input: entry, output: { format: "es" } },
+    },
+  });
+  const outputs = (Array.isArray(output) ? output : [output]).flatMap((o) =>
+    "output" in o ? o.output : [],
+  );
+  const chunks = outputs.filter((o) => o.type === "chunk");
+  const chunk = chunks[0];
+  if (chunks.length !== 1 || !chunk || chunk.type !== "chunk" || chunk.imports.length > 0)
+    throw new Error("The first frame's script was not built as one script");
+  // Its names stay its own: a classic script's top level is the window's.
+  return scriptSafe(`(()=>{${chunk.code.trim()}})();`);
+}
+
+/**
  * Renders the markup through Vite's SSR loader, from the page's own modules (the launcher's
  * views, the phone's builder, the host's mount), and bundles the script that fills it in.
  */
@@ -118,46 +165,10 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
     await server.close();
   }
 
-  const entry = "\0first-frame-fill";
-  const output = await build({
-    root,
-    configFile: false,
-    logLevel: "error",
-    plugins: [
-      {
-        name: "tovra-first-frame-entry",
-        resolveId: (id) => (id === entry ? id : null),
-        load: (id) =>
-          id === entry
-            ? `import { fillFirstFrame } from ${JSON.stringify(join(root, "src/firstFrameFill.ts"))};\n` +
-              // The variant travels as markup beside the script, not as a string in it.
-              `const variant = () => document.querySelector("template[data-cards-hidden-toggle]");\n` +
-              `fillFirstFrame(window, {\n` +
-              `  cardsHiddenToggle: () => variant()?.innerHTML ?? "",\n` +
-              `  discard: () => variant()?.remove(),\n` +
-              `});`
-            : null,
-      },
-    ],
-    build: {
-      write: false,
-      minify: true,
-      target: "es2022",
-      cssCodeSplit: false,
-      // As a module, wrapped below: the bundler's script format wraps each module that
-      // shares a barrel in a lazy initialiser (0.13 kB brotli more for the same work).
-      rollupOptions: { input: entry, output: { format: "es" } },
-    },
-  });
-  const outputs = (Array.isArray(output) ? output : [output]).flatMap((o) =>
-    "output" in o ? o.output : [],
-  );
-  const chunks = outputs.filter((o) => o.type === "chunk");
-  const chunk = chunks[0];
-  if (chunks.length !== 1 || !chunk || chunk.type !== "chunk" || chunk.imports.length > 0)
-    throw new Error("The first frame's script was not built as one script");
-  // Its names stay its own: a classic script's top level is the window's.
-  const script = scriptSafe(`(()=>{${chunk.code.trim()}})();`);
+  const [phoneScript, hostScript] = await Promise.all([
+    fillScript(root, "fillPhonePage"),
+    fillScript(root, "fillHostPage"),
+  ]);
   const classed = styleClasses([phone, host, cardsHidden]);
   const [classedPhone, classedHost, classedCardsHidden] = classed.markups as [
     string,
@@ -169,22 +180,19 @@ async function renderFirstFrame(root: string): Promise<FirstFrame> {
     host: classedHost,
     cardsHidden: classedCardsHidden,
     sheet: classed.sheet,
-    script,
-    scriptSource: sha256(script),
+    phoneScript,
+    hostScript,
     styleSources: styleSources(classedPhone, classedHost, classedCardsHidden),
   };
 }
 
 /** Adds the first frame's sources to the page's content policy, whatever else it says. */
-function withSources(html: string, frame: FirstFrame, sheets: string[]): string {
+function withSources(html: string, frame: FirstFrame, script: string, sheets: string[]): string {
   const meta = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/;
   if (!meta.test(html)) throw new Error("The page has no content policy to allow its first frame");
   return html.replace(meta, (_, head: string, content: string) => {
     const policy = decode(content)
-      .replace(
-        /script-src ([^;]*)/,
-        (_m, rest: string) => `script-src ${rest} ${frame.scriptSource}`,
-      )
+      .replace(/script-src ([^;]*)/, (_m, rest: string) => `script-src ${rest} ${sha256(script)}`)
       .replace(/style-src ([^;]*)/, (_m, rest: string) => {
         const attributes = frame.styleSources.length
           ? ` 'unsafe-hashes' ${frame.styleSources.join(" ")}`
@@ -206,8 +214,8 @@ function phoneChunkStyles(bundle: Rolldown.OutputBundle | undefined): string[] {
   );
 }
 
-const region = (markup: string, frame: FirstFrame) =>
-  `${START}${markup}<template data-cards-hidden-toggle>${frame.cardsHidden}</template><script>${frame.script}</script>${END}`;
+const region = (markup: string, script: string, frame: FirstFrame) =>
+  `${START}${markup}<template data-cards-hidden-toggle>${frame.cardsHidden}</template><script>${script}</script>${END}`;
 
 /**
  * The launcher's first frame written into the page at build time, from the same views the
@@ -230,7 +238,10 @@ export function firstFramePlugin(): Plugin {
       async handler(html, context) {
         frame ??= renderFirstFrame(root);
         const ready = await frame;
-        const body = html.replace(/<body>\s*/, (open) => `${open}${region(ready.phone, ready)}\n`);
+        const body = html.replace(
+          /<body>\s*/,
+          (open) => `${open}${region(ready.phone, ready.phoneScript, ready)}\n`,
+        );
         // Preloaded only: the page's script starts it once the first frame is on screen.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         if (!entry.test(body)) throw new Error("The page has no entry module to start");
@@ -260,7 +271,7 @@ export function firstFramePlugin(): Plugin {
           /<\/head>/,
           () => `<style data-first-frame-styles>${ready.sheet}</style>\n  </head>`,
         );
-        return withSources(framed, ready, sheets);
+        return withSources(framed, ready, ready.phoneScript, sheets);
       },
     },
     // After the Android page is written from index.html: its first frame has no phone.
@@ -273,14 +284,17 @@ export function firstFramePlugin(): Plugin {
         const file = join(options.dir ?? "dist", "android.html");
         const html = await readFile(file, "utf8").catch(() => null);
         if (html === null) return;
-        const start = html.indexOf(START);
-        const end = html.indexOf(END);
+        // The page's policy allows its own script, not the phone page's.
+        const policy = html.replace(sha256(ready.phoneScript), () => sha256(ready.hostScript));
+        if (policy === html) throw new Error("android.html lost its first frame's script source");
+        const start = policy.indexOf(START);
+        const end = policy.indexOf(END);
         if (start < 0 || end < start) throw new Error("android.html lost its first frame");
         // The host's page runs its module at once: the host's port may come before any frame.
         const next = (
-          html.slice(0, start) +
-          region(ready.host, ready) +
-          html.slice(end + END.length)
+          policy.slice(0, start) +
+          region(ready.host, ready.hostScript, ready) +
+          policy.slice(end + END.length)
         )
           .replace(/<style data-href="([^"]*)">[^<]*<\/style>\s*/g, (tag, href: string) =>
             phoneSheets.has(href) ? "" : tag,

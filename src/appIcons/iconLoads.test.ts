@@ -13,6 +13,9 @@ const smallPng = new Uint8Array([
   ...[8, 6, 0, 0, 0],
 ]);
 
+// A small GIF, whose reader comes with the scaler's chunk.
+const smallGif = new Uint8Array([...[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 48, 0, 48, 0, 0, 0]);
+
 let clock = 0;
 
 /** An image that, like a browser's, takes up its new address in a microtask of its own. */
@@ -91,5 +94,21 @@ describe("loadIcon", () => {
     expect(given).toEqual([slow]);
     await turns.next();
     expect(given).toEqual([slow, next]);
+  });
+
+  it("reads the other formats with the readers fetched for them, and fails what is none", async () => {
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const turns = new Turns();
+    const given: HTMLImageElement[] = [];
+    const failed: HTMLImageElement[] = [];
+    const [gif, junk] = [image(0, given), image(0, given)];
+    loadIcon(turns.scheduler, gif as HTMLImageElement, smallGif, false, () => failed.push(gif!));
+    const text = new TextEncoder().encode("not an image");
+    loadIcon(turns.scheduler, junk as HTMLImageElement, text, false, () => failed.push(junk!));
+    await turns.next();
+    // The readers' chunk is fetched (here: compiled) on the way.
+    await vi.waitFor(() => expect({ given, failed }).toEqual({ given: [gif], failed: [junk] }), {
+      timeout: 10_000,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { Scheduler } from "../app";
 import { lazyModule } from "../ui";
 import { iconPlan, smallSide } from "./iconScaling";
-import { imageHeader } from "./iconSize";
+import { type ImageHeader, pngHeader } from "./pngHeader";
 import { iconUrl } from "./iconUrls";
 
 /** Script time per turn spent handing addresses to icon images. */
@@ -63,8 +63,21 @@ function run() {
  * scaled to its box first, so that what stays decoded never outgrows the tiles on screen.
  */
 function start(load: IconLoad) {
+  const header = pngHeader(load.bytes);
+  if (header !== undefined) {
+    startWith(load, header);
+    return;
+  }
+  // Both hosts send PNG: the other formats' readers come with the scaler's chunk, and
+  // without it they cannot be drawn at a bounded size either.
+  void scaler().then(
+    ({ imageHeader }) => current(load) && startWith(load, imageHeader(load.bytes)),
+    () => current(load) && load.failed(),
+  );
+}
+
+function startWith(load: IconLoad, header: ImageHeader | null) {
   const { image, bytes, widthOnly, failed } = load;
-  const header = imageHeader(bytes);
   // Bytes of no image format fail at once, without waiting behind the decodes of others.
   if (!header) {
     failed();

@@ -1,8 +1,11 @@
 import { largestPixels } from "./iconScaling";
-import { imageHeader, type PixelSize } from "./iconSize";
+import { imageHeader } from "./iconSize";
+import type { PixelSize } from "./pngHeader";
 
-// Only icons larger than their box are scaled, so this is a chunk of its own, fetched with
-// the first such icon.
+export { imageHeader };
+
+// Only icons larger than their box are scaled, and only icons of another format than PNG
+// need the other readers: a chunk of its own, fetched with the first such icon.
 
 const scaled = new WeakMap<Uint8Array, Map<string, Promise<Uint8Array | null>>>();
 let queue: Promise<unknown> = Promise.resolve();

@@ -1,4 +1,4 @@
-import type { PixelSize } from "./iconSize";
+import type { PixelSize } from "./pngHeader";
 
 /**
  * Icons up to this many pixels a side are decoded as they stand: at most 147 kB each, less

@@ -1,23 +1,14 @@
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
+import {
+  ascii,
+  type ImageHeader,
+  type PixelSize,
+  pngHeader,
+  sized,
+  startsWith,
+  view,
+} from "./pngHeader";
 
-const view = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
-  signature.every((byte, i) => bytes[at + i] === byte);
-const ascii = (bytes: Uint8Array, at: number, text: string) =>
-  startsWith(
-    bytes,
-    [...text].map((c) => c.charCodeAt(0)),
-    at,
-  );
-
-function png(bytes: Uint8Array): PixelSize | null {
-  if (bytes.length < 24 || !ascii(bytes, 12, "IHDR")) return null;
-  const data = view(bytes);
-  return { width: data.getUint32(16), height: data.getUint32(20) };
-}
+export type { PixelSize } from "./pngHeader";
 
 function gif(bytes: Uint8Array): PixelSize | null {
   if (bytes.length < 10) return null;
@@ -73,7 +64,6 @@ function bmp(bytes: Uint8Array): PixelSize | null {
 }
 
 const readers: [readonly number[], (bytes: Uint8Array) => PixelSize | null][] = [
-  [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], png],
   [[0x47, 0x49, 0x46, 0x38], gif],
   [[0xff, 0xd8], jpeg],
   [[0x52, 0x49, 0x46, 0x46], webp],
@@ -86,21 +76,16 @@ const unsized: ((bytes: Uint8Array) => boolean)[] = [
   (bytes) => ascii(bytes, 4, "ftyp"), // AVIF and its ISO base media kin
 ];
 
-interface ImageHeader {
-  /** The size the header declares, or null for a format that tells it only when decoded. */
-  readonly size: PixelSize | null;
-}
-
 /**
  * What an image's header says, read without decoding it; null for bytes that no image
  * decoder of the browser takes, or whose header is cut short. The size only decides how
  * the bytes are decoded: the decoder still checks them.
  */
 export function imageHeader(bytes: Uint8Array): ImageHeader | null {
+  const png = pngHeader(bytes);
+  if (png !== undefined) return png;
   for (const [signature, read] of readers) {
-    if (!startsWith(bytes, signature)) continue;
-    const size = read(bytes);
-    return size && size.width > 0 && size.height > 0 ? { size } : null;
+    if (startsWith(bytes, signature)) return sized(read(bytes));
   }
   return unsized.some((test) => test(bytes)) ? { size: null } : null;
 }

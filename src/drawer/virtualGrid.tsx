@@ -5,6 +5,7 @@ import { Card, useVirtualizer, useElementMeasure } from "../ui";
 import { AppBoxTile, cardMargin } from "./tiles/appBoxTile";
 import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
+import { framesLate } from "./lateFrames";
 import { useScrollMemory } from "./scrollMemory";
 import { useEntryLookup, useTileActions } from "./tiles/tileActions";
 import { useAheadRows, withRowsAhead } from "./useAheadRows";
@@ -18,6 +19,11 @@ export interface GridGeometry {
   scrollHeight(count: number, g: number): number;
   /** The placement of entry k; built once per layout pass, so shared work is done once. */
   placer(g: number): (k: number) => TileRect;
+  /**
+   * New tiles a late frame may build, if not the grid's own figure: a grid of taller rows
+   * covers more of a fling with each tile.
+   */
+  readonly tilesPerLateFrame?: number;
 }
 
 /** Rows beyond the visible ones that are built in advance, so a fling shows no gaps. */
@@ -30,11 +36,6 @@ const newTilesPerFrame = 2 * gridColumns;
  * so whole rows made frames of five and of ten.
  */
 const newTilesPerLateFrame = 7;
-/**
- * A scroll frame this long after the one before is late: a busy fast phone shows two frame
- * intervals now and then, a slow one more.
- */
-const lateFrameMs = 40;
 
 /** Rows built in idle time beyond the overscan, in the direction of the last scroll. */
 const aheadRows = 6;
@@ -81,8 +82,8 @@ export function VirtualGrid({
   const layoutPass = useMemo(() => ({ entries, place }), [entries, place]);
   const ahead = useAheadRows(virtualizer.scrollDirection, layoutPass, aheadRows);
   const count = entries.length;
-  // Only both of the last two: one late frame now and then is no slow device.
-  const late = virtualizer.scrollGaps.every((gap) => gap > lateFrameMs);
+  const lateFrames = useRef(false);
+  const late = (lateFrames.current = framesLate(lateFrames.current, virtualizer.scrollGaps));
   const wantedTiles = [];
   for (const row of withRowsAhead(
     virtualizer.getVirtualItems().map((item) => item.index),
@@ -100,7 +101,7 @@ export function VirtualGrid({
     },
     virtualizer.isScrolling,
     layoutPass,
-    late ? newTilesPerLateFrame : newTilesPerFrame,
+    late ? (geometry.tilesPerLateFrame ?? newTilesPerLateFrame) : newTilesPerFrame,
     // Behind a fast phone's fling, the next frames catch up and a jump builds the window at
     // once; on a slow one the rows coming in go first, so what was built stays in the window
     // and no frame builds it whole.

@@ -6,6 +6,10 @@ const woven: GridGeometry = {
   name: "Woven",
   rowHeight: (g) => g * wovenRowFactor,
   scrollHeight: wovenScrollHeight,
+  // At 4x CPU slowdown on a busy machine a new tile costs a frame about 3 ms: seven made
+  // fling frames of 45-65 ms, four make 30-50. The rows are taller than the columns are
+  // wide, so four tiles still bring in most of a row's height a frame.
+  tilesPerLateFrame: 4,
   placer: (g) => {
     const period = wovenPeriod(g);
     return (k) => wovenRect(k, g, period);

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
-import { cssColor, type Launcher, textSize, useLauncher, useTheme, withAlpha } from "../app";
+import { cssColor, type Launcher, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, Described, useGestures } from "../ui";
 import { clockShape, clockText, everySecond } from "./clockText";
 import { clockCardDescription, clockCardName } from "./cardDescriptions";
@@ -23,21 +23,7 @@ export function ClockCard() {
   // again and again); the time lies over it, outside it, and is its description. The
   // shape under the time gives the slot, and so the card, its size.
   return (
-    <div
-      class="clock-slot"
-      style={{
-        position: "relative",
-        flex: "none",
-        padding: "0 4px",
-        color: cssColor(palette.onHighlight),
-        fontSize: textSize(24),
-        fontWeight: 900,
-        lineHeight: textSize(32),
-        whiteSpace: "nowrap",
-        // Equal-width digits: the card does not twitch as the seconds change.
-        fontVariantNumeric: "tabular-nums",
-      }}
-    >
+    <div class="clock-slot" style={{ color: cssColor(palette.onHighlight) }}>
       <Described text={clockCardDescription}>
         {(describedBy) => (
           <Card
@@ -50,8 +36,9 @@ export function ClockCard() {
             color={withAlpha(palette.highlight, cardStyle.cardAlpha)}
             elevation={cardStyle.cardElevation}
             radius={8}
-            // Its touch area reaches over the bar's inner margin (see home.css).
-            style={{ position: "absolute", inset: 0, overflow: "visible" }}
+            // Its touch area reaches over the bar's inner margin (see home.css), past the
+            // clip every card has.
+            style={{ overflow: "visible" }}
           />
         )}
       </Described>

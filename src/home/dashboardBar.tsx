@@ -40,35 +40,11 @@ export function DashboardBar() {
           class="dashboard-bar home-control"
           color={withAlpha(palette.accent, cardStyle.cardAlpha)}
           elevation={cardStyle.cardElevation}
-          style={{
-            margin: "0 8px",
-            padding: "8px",
-            display: "flex",
-            // Large text: when the clock and the buttons no longer fit side by side, the
-            // buttons take a row of their own below, still at the right end. The rows lie
-            // as far apart as the clock's target reaches below it and the buttons' above
-            // them (8 each), so neither covers the other's edge.
-            flexWrap: "wrap",
-            rowGap: "16px",
-            alignItems: "center",
-            flex: "none",
-            alignSelf: "stretch",
-          }}
         >
-          <div style={{ flex: "1 1 0", minWidth: "max-content", display: "flex" }}>
+          <div class="dashboard-clock">
             <ClockCard />
           </div>
-          <div
-            class="dashboard-buttons"
-            // The last target reaches over the bar's inner margin on the right.
-            style={{
-              display: "flex",
-              alignItems: "center",
-              flex: "none",
-              marginLeft: "auto",
-              marginRight: "-8px",
-            }}
-          >
+          <div class="dashboard-buttons">
             <QuickNoteButton />
             <FlowToggle />
             <CustomFunctionGroup />

@@ -41,7 +41,6 @@ export function EmptySpacePage() {
           aria-describedby={describedBy}
           onKeyDown={onKeyDown}
           class="empty-space home-control"
-          style={{ width: "100%", height: "100%" }}
         />
       )}
     </Described>

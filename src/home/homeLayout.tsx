@@ -9,13 +9,8 @@ import { LandscapeContext, orientationReader } from "./orientation";
 /** Room left above and below the content, besides the system bars. */
 const edgeInset = 8;
 
-const slot = (weight: number, extra: Record<string, string | number> = {}) => ({
-  flex: `${weight} 1 0`,
-  minWidth: 0,
-  minHeight: 0,
-  alignSelf: "stretch",
-  ...extra,
-});
+/** A region's share of the column or row it lies in (home.css gives it the rest). */
+const slot = (weight: number) => ({ flex: `${weight} 1 0` });
 
 /** The flow pager, the main pager and the dashboard, placed by the orientation. */
 export function HomeLayout() {
@@ -49,11 +44,6 @@ export function HomeLayout() {
         class="home-layout"
         data-orientation={landscape ? "landscape" : "portrait"}
         style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
           paddingTop: `${insets.top + edgeInset}px`,
           paddingBottom: `${insets.bottom + edgeInset}px`,
           paddingLeft: `${insets.left}px`,
@@ -62,10 +52,7 @@ export function HomeLayout() {
       >
         {/* One tree for both orientations, so a rotation re-lays the pagers out instead
             of rebuilding them. In portrait the weights 2 and 4 share the column's height. */}
-        <div
-          class="pager-area"
-          style={slot(1, { display: "flex", flexDirection: landscape ? "row" : "column" })}
-        >
+        <div class="pager-area" style={{ ...slot(1), flexDirection: landscape ? "row" : "column" }}>
           {flowPager}
           {main}
         </div>

@@ -32,7 +32,7 @@ export function HomeScreen() {
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [launcher, mainPager]);
   return (
-    <div class="home-screen" style={{ position: "absolute", inset: 0, background: "transparent" }}>
+    <div class="home-screen">
       {/* The parallax effect lies behind the layout as a sibling, so switching it on or off
           leaves the pagers, the drawer's scroll and the focus as they were. */}
       {status !== "off" && <LazyParallaxEffect colors={[palette.accent, palette.highlight]} />}

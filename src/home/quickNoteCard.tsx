@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { cssColor, textSize, useLauncher, useTheme, withAlpha } from "../app";
+import { cssColor, useLauncher, useTheme, withAlpha } from "../app";
 import { Card, followTextDirection } from "../ui";
 import { useLandscape } from "./orientation";
 
@@ -63,7 +63,7 @@ export function QuickNoteCard() {
       color={withAlpha(palette.surface, cardStyle.cardAlpha)}
       elevation={cardStyle.cardElevation}
       // The colour is the text's: the ring the card shows while the note is edited.
-      style={{ margin: "0 8px", height: "100%", padding: "8px", color: cssColor(palette.accent) }}
+      style={{ color: cssColor(palette.accent) }}
     >
       <textarea
         ref={field}
@@ -72,22 +72,7 @@ export function QuickNoteCard() {
         placeholder={quickNoteHint}
         spellcheck={false}
         onInput={onInput}
-        style={{
-          display: "block",
-          width: "100%",
-          height: "100%",
-          margin: 0,
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          resize: "none",
-          color: cssColor(palette.accent),
-          caretColor: cssColor(palette.accent),
-          fontSize: textSize(20),
-          lineHeight: 1.35,
-          textAlign: "start",
-          overscrollBehavior: "contain",
-        }}
+        style={{ color: cssColor(palette.accent), caretColor: cssColor(palette.accent) }}
       />
     </Card>
   );

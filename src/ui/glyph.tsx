@@ -1,6 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { cssColor, glyphCodePoints, type Argb, type GlyphName } from "../app";
 import { glyphArtArrived, glyphPaths, hasGlyphArt } from "./glyphArt";
+import "./ui.css";
 
 interface GlyphProps {
   name: GlyphName;
@@ -33,7 +34,6 @@ export function Glyph({ name, size, color }: GlyphProps) {
       fill={cssColor(color)}
       aria-hidden="true"
       focusable="false"
-      style={{ display: "block", flex: "none" }}
     >
       {glyphPaths(name).map((d) => (
         <path key={d} d={d} />

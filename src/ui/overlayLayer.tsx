@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { type Overlay, useLauncher } from "../app";
 import { useStream } from "./useStream";
+import "./ui.css";
 
 /**
  * Where dialogs live; they exist only while open. What lies under them is inert while one
@@ -11,7 +12,7 @@ export function OverlayLayer({ children }: { children?: ComponentChildren }) {
   const shown = useStream(overlays.stream, () => overlays.stream.value);
   return (
     <>
-      <div class="overlay-background" inert={shown.length > 0} style={{ display: "contents" }}>
+      <div class="overlay-background" inert={shown.length > 0}>
         {children}
       </div>
       {shown.map((overlay) => (

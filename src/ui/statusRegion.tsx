@@ -1,15 +1,6 @@
 import { useLauncher } from "../app";
 import { useStream } from "./useStream";
-
-/** Off screen but read: the launcher's polite statuses. */
-const unseen = {
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
+import "./ui.css";
 
 /**
  * The live region the launcher's statuses are read from. It is in the page from the start,
@@ -20,7 +11,7 @@ export function StatusRegion() {
   const { announcer } = useLauncher();
   const latest = useStream(announcer.stream, () => announcer.stream.value);
   return (
-    <div role="status" class="status-region" style={unseen}>
+    <div role="status" class="status-region">
       {latest && <span key={latest.id}>{latest.text}</span>}
     </div>
   );

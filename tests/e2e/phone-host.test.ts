@@ -146,6 +146,26 @@ test.describe("notification shade", () => {
     });
     expect(await phone.api((p) => p.apps().length)).toBe(before + 1);
   });
+
+  test("stores the seed colour it is given and restarts, and takes it away again", async ({
+    page,
+    phone,
+  }) => {
+    await phone.open();
+    const seed = () => page.evaluate(() => localStorage.getItem("simulatedPhone.seed"));
+    const restart = () => page.waitForEvent("load");
+    const pick = async (button: string, colour?: string) => {
+      await phone.api((p) => p.openShade());
+      const input = page.getByLabel("Seed colour");
+      await expect(input).toHaveValue(colour === undefined ? "#336699" : "#6750a4");
+      if (colour !== undefined) await input.fill(colour);
+      await Promise.all([restart(), phone.tap(page.getByRole("button", { name: button }))]);
+    };
+    await pick("Apply colour", "#336699");
+    expect(await seed()).toBe("#336699");
+    await pick("No dynamic colours");
+    expect(await seed()).toBeNull();
+  });
 });
 
 test.describe("app channel", () => {

@@ -12,15 +12,13 @@ import { MissingPluginError, packageArg } from "./channels";
 import { EventHub } from "./events";
 import { findFrame, PhoneFrame } from "./frame";
 import { InstalledApps, type InstalledApp } from "./installed";
-import { parseOptions, parseSeed, type PhoneOptions, SEED_KEY } from "./options";
-import { openPreferences } from "./prefs";
+import { DEFAULT_SEED, parseOptions, parseSeed, type PhoneOptions, SEED_KEY } from "./options";
+import { openPreferences, safeStorage } from "./prefs";
 import { lazyShade, type ShadeControl } from "./lazyShade";
 import { lazyScreens, type ScreensControl } from "./lazyScreens";
 import { installStyles } from "./styles";
 import { findBars, SystemBars } from "./systemBars";
 import { createUrlOpener, type OpenedUrl } from "./urlOpener";
-
-const DEFAULT_SEED = "#6750a4";
 
 /** What builds the phone's parts where the page has none in its markup. */
 export type PhoneBuilders = typeof import("./phoneParts");
@@ -37,14 +35,6 @@ export interface DeviceParts {
 export function phoneInPage(doc: Document): boolean {
   const found = findFrame(doc);
   return found !== null && findBars(found.frame) !== null;
-}
-
-function safeStorage(win: Window): Storage | null {
-  try {
-    return win.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function storedSeed(win: Window): string | null {
@@ -169,30 +159,6 @@ function listenForSystemBack(win: Window, back: () => void): void {
   });
 }
 
-/** The shade's actions on the phone's own settings: they restart the page, as on a phone. */
-function shadeSettings(win: Window, options: PhoneOptions, seed: string | null) {
-  return {
-    currentSeed: () => seed,
-    setSeed: (next: string | null) => {
-      try {
-        const storage = safeStorage(win);
-        if (next === null) storage?.removeItem(SEED_KEY);
-        else storage?.setItem(SEED_KEY, parseSeed(next) ?? DEFAULT_SEED);
-      } catch {
-        return;
-      }
-      win.location.reload();
-    },
-    currentFontScale: () => options.fontScale,
-    // Set like every other option, in the query, so a reload keeps it.
-    setFontScale: (next: number) => {
-      const url = new URL(win.location.href);
-      url.searchParams.set("fontScale", String(next));
-      win.location.replace(url.toString());
-    },
-  };
-}
-
 async function corePalette(options: PhoneOptions, seed: string | null): Promise<unknown> {
   if (options.palette === "fail") throw new Error("Dynamic colours are unavailable");
   if (options.palette === "none" && seed === null) return null;
@@ -234,11 +200,15 @@ export function createSimulatedDevice(
     canUninstall: (packageName) => packageName !== ownPackage,
     coverChanged: () => coverChanged(),
   });
-  const shade = lazyShade(doc, frame, {
-    installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
-    ...shadeSettings(win, options, seed),
-    coverChanged: () => coverChanged(),
-  });
+  const shade = lazyShade(
+    doc,
+    frame,
+    {
+      installDemoApp: () => install({ ...nextDemoApp(apps.packageNames()), icon: undefined }),
+      coverChanged: () => coverChanged(),
+    },
+    { win, seed, fontScale: options.fontScale },
+  );
 
   // Overlays take the back action before the launcher: the shade lies over everything.
   backDispatcher.intercept(() => shade.close());

@@ -99,7 +99,9 @@ const START_PATIENCE_MS = 1000;
  * Starts the launcher's module (preloaded by the link marked `data-launcher`) once the first
  * frame is on screen, after `beforeStart`. A module script in the page would run as soon as it
  * has loaded, and the browser then holds the first frame back until that run and its start-up
- * are over.
+ * are over. What the page keeps in `template[data-after-first-paint]` (the preload of a chunk
+ * the start needs soon after) goes into the head beside it: asked for before the paint, it
+ * would cost the first frame its request.
  */
 export function startAfterFirstPaint(win: Window, beforeStart: () => void = () => {}): void {
   const doc = win.document;
@@ -118,6 +120,12 @@ export function startAfterFirstPaint(win: Window, beforeStart: () => void = () =
     if (started) return;
     started = true;
     prepare();
+    for (const later of doc.querySelectorAll<HTMLTemplateElement>(
+      "template[data-after-first-paint]",
+    )) {
+      doc.head.append(later.content);
+      later.remove();
+    }
     const script = doc.createElement("script");
     script.type = "module";
     script.crossOrigin = "";

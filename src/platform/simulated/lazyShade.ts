@@ -1,7 +1,7 @@
 import type { PhoneFrame } from "./frame";
 import type { Shade } from "./shade";
 
-type ShadeActions = ConstructorParameters<typeof Shade>[2];
+type ShadeArguments = ConstructorParameters<typeof Shade>;
 
 /** What the phone and its harness use of the shade. */
 export type ShadeControl = Pick<Shade, "isOpen" | "open" | "close">;
@@ -10,7 +10,12 @@ export type ShadeControl = Pick<Shade, "isOpen" | "open" | "close">;
  * The shade with its code fetched when first pulled down: most starts never open it, and it
  * would weigh on the first load. A close that comes before the code is in keeps it shut.
  */
-export function lazyShade(doc: Document, phone: PhoneFrame, actions: ShadeActions): ShadeControl {
+export function lazyShade(
+  doc: Document,
+  phone: PhoneFrame,
+  actions: ShadeArguments[2],
+  settings: ShadeArguments[3],
+): ShadeControl {
   let shade: Shade | null = null;
   let loading: Promise<void> | null = null;
   let wanted = false;
@@ -23,7 +28,7 @@ export function lazyShade(doc: Document, phone: PhoneFrame, actions: ShadeAction
       wanted = true;
       loading ??= import("./shade").then(
         ({ Shade }) => {
-          shade = new Shade(doc, phone, actions);
+          shade = new Shade(doc, phone, actions, settings);
           if (wanted) shade.open();
         },
         () => {

@@ -19,6 +19,8 @@ export interface PhoneOptions {
 
 /** Where the phone keeps the seed colour picked in its shade. */
 export const SEED_KEY = "simulatedPhone.seed";
+/** The seed the phone takes where one is asked for and none is given. */
+export const DEFAULT_SEED = "#6750a4";
 
 export const DEFAULT_FETCH_DELAY_MS = 120;
 export const MAX_GENERATED_APPS = 100_000;

@@ -19,6 +19,15 @@ export function decodeValue(raw: string): StoredValue | ForeignValue {
   return { foreign: raw };
 }
 
+/** The page's storage, or null where merely touching it fails (privacy modes, file://). */
+export function safeStorage(win: Window): Storage | null {
+  try {
+    return win.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The subset of the Web Storage API we rely on. */
 export type KeyValueStorage = Pick<Storage, "length" | "key" | "getItem" | "setItem">;
 

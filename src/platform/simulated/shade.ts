@@ -1,4 +1,6 @@
 import { el, watchPull, type PhoneFrame } from "./frame";
+import { DEFAULT_SEED, parseSeed, SEED_KEY } from "./options";
+import { safeStorage } from "./prefs";
 import "./shade.css";
 
 const CLOSE_SWIPE_DISTANCE = 40;
@@ -12,14 +14,34 @@ const NOTIFICATIONS = [
 
 interface ShadeActions {
   installDemoApp(): void;
-  /** Stores the seed colour (or none) and restarts the page. */
-  setSeed(seed: string | null): void;
-  currentSeed(): string | null;
-  currentFontScale(): number;
-  /** Sets the system font scale and restarts the page with it. */
-  setFontScale(scale: number): void;
   /** The shade came down or went up: what lies under it is out of reach while it is down. */
   coverChanged(): void;
+}
+
+/** The phone's own settings, which the shade shows and changes. */
+interface PhoneSettings {
+  readonly win: Window;
+  readonly seed: string | null;
+  readonly fontScale: number;
+}
+
+/** Stores the seed colour (or none) and restarts the page, as a phone restarts. */
+function setSeed(win: Window, next: string | null): void {
+  try {
+    const storage = safeStorage(win);
+    if (next === null) storage?.removeItem(SEED_KEY);
+    else storage?.setItem(SEED_KEY, parseSeed(next) ?? DEFAULT_SEED);
+  } catch {
+    return;
+  }
+  win.location.reload();
+}
+
+/** Sets the system font scale like every other option, in the query, so the restart keeps it. */
+function setFontScale(win: Window, next: number): void {
+  const url = new URL(win.location.href);
+  url.searchParams.set("fontScale", String(next));
+  win.location.replace(url.toString());
 }
 
 const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
@@ -40,6 +62,7 @@ export class Shade {
     private readonly doc: Document,
     private readonly phone: PhoneFrame,
     private readonly actions: ShadeActions,
+    private readonly settings: PhoneSettings,
   ) {}
 
   get isOpen(): boolean {
@@ -95,7 +118,7 @@ export class Shade {
   }
 
   private build(): HTMLElement {
-    const { doc, phone, actions } = this;
+    const { doc, phone, actions, settings } = this;
     const root = el(doc, "div", "tp-layer tp-shade");
     root.dataset.phoneShade = "";
     root.hidden = true;
@@ -142,19 +165,19 @@ export class Shade {
     const apply = el(doc, "button", "tp-button");
     apply.type = "button";
     apply.textContent = "Apply colour";
-    apply.addEventListener("click", () => actions.setSeed(seedInput.value));
+    apply.addEventListener("click", () => setSeed(settings.win, seedInput.value));
     const clear = el(doc, "button", "tp-button");
     clear.type = "button";
     clear.textContent = "No dynamic colours";
-    clear.addEventListener("click", () => actions.setSeed(null));
+    clear.addEventListener("click", () => setSeed(settings.win, null));
     seedRow.append(label, apply, clear);
-    seedInput.value = actions.currentSeed() ?? "#6750a4";
+    seedInput.value = settings.seed ?? DEFAULT_SEED;
 
     const fontRow = el(doc, "div", "tp-row");
     const fontLabel = el(doc, "label");
     fontLabel.textContent = "Font size";
     const fontSelect = el(doc, "select", "tp-select");
-    const current = actions.currentFontScale();
+    const current = settings.fontScale;
     const scales = FONT_SCALES.includes(current)
       ? FONT_SCALES
       : [...FONT_SCALES, current].sort((a, b) => a - b);
@@ -165,7 +188,9 @@ export class Shade {
       option.selected = scale === current;
       fontSelect.append(option);
     }
-    fontSelect.addEventListener("change", () => actions.setFontScale(Number(fontSelect.value)));
+    fontSelect.addEventListener("change", () =>
+      setFontScale(settings.win, Number(fontSelect.value)),
+    );
     fontLabel.append(fontSelect);
     fontRow.append(fontLabel);
 

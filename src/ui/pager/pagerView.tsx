@@ -4,6 +4,7 @@ import { type PageController, useLauncher } from "../../app";
 import { PagerDrag, type PagerAxis } from "./pagerDrag";
 import { PagerMotion } from "./pagerMotion";
 import { PagerPageShown } from "./pagerPageShown";
+import "../ui.css";
 
 export type { PagerAxis };
 
@@ -46,7 +47,7 @@ export function PagerView({
   props.current = { axis, onSettle };
 
   const parts = useRef<{ motion: PagerMotion; drag: PagerDrag } | null>(null);
-  // At rest the neighbours are hidden (see base.css); any move brings them back before its
+  // At rest the neighbours are hidden (see ui.css); any move brings them back before its
   // first step, in the frame that still shows the pager where it was.
   const resting = useRef<boolean | null>(null);
   const showRest = () => {
@@ -125,20 +126,8 @@ export function PagerView({
       class={className ? `pager ${className}` : "pager"}
       data-axis={axis}
       onPointerDownCapture={drag.onPointerDown}
-      style={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-        touchAction: "none",
-        contain: "strict",
-      }}
     >
-      <div
-        ref={track}
-        class="pager-track"
-        style={{ position: "absolute", inset: 0, willChange: "transform" }}
-      >
+      <div ref={track} class="pager-track">
         {indices.map((index) => {
           const hidden = index !== center;
           return (
@@ -148,7 +137,7 @@ export function PagerView({
               data-page={index}
               aria-hidden={hidden ? "true" : undefined}
               inert={hidden}
-              style={{ position: "absolute", inset: 0, transform: offset(axis, index - center) }}
+              style={{ transform: offset(axis, index - center) }}
             >
               <PagerPageShown.Provider value={!hidden}>{renderPage(index)}</PagerPageShown.Provider>
             </div>
