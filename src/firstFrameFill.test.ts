@@ -174,7 +174,7 @@ describe("the launcher's start", () => {
       requestAnimationFrame: (callback: () => void) => frames.push(callback),
       setTimeout: (callback: () => void) => tasks.push(callback),
     };
-    fillFirstFrame(win as unknown as Window, variants);
+    fillPhonePage(win as unknown as Window, variants);
     const asked = () =>
       [...document.head.querySelectorAll(":scope > link, :scope > script")].map((element) => {
         const address = element.getAttribute("href") ?? element.getAttribute("src") ?? "";
