@@ -22,7 +22,14 @@ export class PagerDrag {
     private readonly motion: PagerMotion,
     private readonly axis: () => PagerAxis,
     private readonly element: () => HTMLElement | null,
+    /** The finger takes the pager, or lets it go. */
+    private readonly held: () => void,
   ) {}
+
+  /** Whether a finger moves the pager now. */
+  get holding(): boolean {
+    return this.anchor !== null;
+  }
 
   readonly onPointerDown = (event: PointerEvent): void => {
     if (this.track || !isGesturePointer(event)) return;
@@ -40,8 +47,9 @@ export class PagerDrag {
     // A finger on a moving pager catches it where it is, as on Android.
     if (this.motion.animating) {
       markStoppedPager(event);
-      this.motion.place(this.motion.page);
       this.anchor = this.along(track.start);
+      this.held();
+      this.motion.place(this.motion.page);
     }
   };
 
@@ -72,6 +80,7 @@ export class PagerDrag {
       }
       // Measured from here, so the page does not jump by the slop.
       this.anchor = this.along(sample);
+      this.held();
     }
     const home = Math.round(this.origin);
     const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
@@ -121,10 +130,12 @@ export class PagerDrag {
   }
 
   private release(): void {
+    const held = this.anchor !== null;
     this.track?.stop();
     this.track = null;
     this.anchor = null;
     this.touched = null;
+    if (held) this.held();
   }
 
   dispose(): void {

@@ -43,6 +43,7 @@ describe("PagerMotion", () => {
       {
         show: (position) => shown.push(position),
         settled: (index) => settled.push(index),
+        started: () => undefined,
       },
       manual,
     );

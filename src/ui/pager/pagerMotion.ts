@@ -6,6 +6,8 @@ interface PagerMotionHooks {
   show(position: number): void;
   /** The pager came to rest on a page. */
   settled(index: number): void;
+  /** An animated move begins; its first frame still shows where it starts. */
+  started(): void;
 }
 
 /** The position of a pager and its animated moves; what a page controller drives. */
@@ -56,6 +58,7 @@ export class PagerMotion implements PageViewPort {
         this.frame = this.clock.requestFrame(step);
       };
       this.frame = this.clock.requestFrame(step);
+      this.hooks.started();
     });
   }
 

@@ -73,6 +73,21 @@ describe("PagerView", () => {
     expect(settled).toEqual([5]);
   });
 
+  it("is marked at rest, so its neighbours are hidden, except from a move's start to its end", async () => {
+    const { driver, first } = await pager(4);
+    const atRest = () => driver.find(".pager").hasAttribute("data-rest");
+    expect(atRest()).toBe(true);
+    void first.animateTo(5, 200, linear);
+    // Before the move's first frame, which still shows the page it starts from.
+    expect(atRest()).toBe(false);
+    await driver.frames(8, 16);
+    expect(atRest()).toBe(false);
+    await driver.frames(12, 16);
+    expect(atRest()).toBe(true);
+    await driver.act(() => first.animateTo(4, 0, linear));
+    expect(atRest()).toBe(true);
+  });
+
   it("shows the page a new controller brings and lets go of the old one", async () => {
     const { first, inView, swap } = await pager(4);
     const next = new PageController(7);

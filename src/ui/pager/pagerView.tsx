@@ -47,6 +47,19 @@ export function PagerView({
   props.current = { axis, onSettle };
 
   const parts = useRef<{ motion: PagerMotion; drag: PagerDrag } | null>(null);
+  // At rest the neighbours are hidden (see ui.css); any move brings them back before its
+  // first step, in the frame that still shows the pager where it was.
+  const resting = useRef<boolean | null>(null);
+  const showRest = () => {
+    const element = root.current;
+    const current = parts.current;
+    if (!element || !current) return;
+    const { motion, drag } = current;
+    const atRest = !drag.holding && !motion.animating && Number.isInteger(motion.page);
+    if (atRest === resting.current) return;
+    resting.current = atRest;
+    element.toggleAttribute("data-rest", atRest);
+  };
   if (!parts.current) {
     const motion = new PagerMotion(
       controller.page,
@@ -61,7 +74,9 @@ export function PagerView({
           if (element) {
             element.style.transform = offset(props.current.axis, shownCenter.current - position);
           }
+          showRest();
         },
+        started: showRest,
         settled: (index) => {
           if (index === lastSettled.current) return;
           lastSettled.current = index;
@@ -74,6 +89,7 @@ export function PagerView({
       motion,
       () => props.current.axis,
       () => root.current,
+      showRest,
     );
     parts.current = { motion, drag };
   }
