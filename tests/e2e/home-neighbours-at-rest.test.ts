@@ -1,17 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { pagerButton } from "./locators";
+import { restingPage as restingOn } from "./robustness-steps";
 import { expect, test, type Point } from "./phone";
-
-/** The page a pager rests on, or "moving". */
-const restingOn = (page: Page, pager: string) =>
-  page.locator(`.${pager}`).evaluate((root) => {
-    const track = root.querySelector(":scope > .pager-track") as HTMLElement;
-    const offsets = track.style.transform.match(/-?[\d.]+/g)?.slice(1) ?? [];
-    if (offsets.some((value) => Number(value) !== 0)) return "moving";
-    return track
-      .querySelector(":scope > .pager-page:not([aria-hidden])")
-      ?.getAttribute("data-page");
-  });
 
 /** Whether the browser paints an element: false inside a hidden page. */
 const rendered = (locator: Locator) =>

@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { pagerButton as switchPage } from "./locators";
 import { expect, type Phone } from "./phone";
 
-/** The main pager's resting page index, or "moving" while its track is off rest. */
-export const mainPage = (page: Page) =>
-  page.locator(".main-pager").evaluate((root) => {
+/** A pager's resting page index (its class names it), or "moving" while its track is off rest. */
+export const restingPage = (page: Page, pager: "main-pager" | "card-pager") =>
+  page.locator(`.${pager}`).evaluate((root) => {
     const track = root.querySelector(":scope > .pager-track") as HTMLElement;
     const offsets = track.style.transform.match(/-?[\d.]+/g)?.slice(1) ?? [];
     if (offsets.some((value) => Number(value) !== 0)) return "moving";
@@ -12,6 +12,9 @@ export const mainPage = (page: Page) =>
       .querySelector(":scope > .pager-page:not([aria-hidden])")
       ?.getAttribute("data-page");
   });
+
+/** The main pager's resting page index, or "moving". */
+export const mainPage = (page: Page) => restingPage(page, "main-pager");
 
 export { pagerButton as switchPage } from "./locators";
 
