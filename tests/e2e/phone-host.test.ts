@@ -1,3 +1,4 @@
+import { waitMounted } from "../../bench/lib/launcher.mjs";
 import { expect, test } from "./phone";
 import { mainPage } from "./robustness-steps";
 
@@ -153,7 +154,9 @@ test.describe("notification shade", () => {
   }) => {
     await phone.open();
     const seed = () => page.evaluate(() => localStorage.getItem("simulatedPhone.seed"));
-    const restart = () => page.waitForEvent("load");
+    // The phone's controls come with its chunk, which the page asks for after its first paint:
+    // past the load event, so the restart ends when the launcher has taken over again.
+    const restart = () => page.waitForEvent("load").then(() => waitMounted(page, 0));
     const pick = async (button: string, colour?: string) => {
       await phone.api((p) => p.openShade());
       const input = page.getByLabel("Seed colour");
