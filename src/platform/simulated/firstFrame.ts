@@ -1,7 +1,7 @@
 import type { Insets } from "../platform";
 import { placeFrame, takesTouch } from "./frame";
 import { frameOptions, parseSeed, SEED_KEY } from "./options";
-import { readEntries } from "./prefs";
+import { readEntries, safeStorage } from "./prefs";
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from "./styles";
 import { formatClock } from "./systemBars";
 
@@ -18,14 +18,6 @@ export interface PhoneFirstFrame {
   readonly fontScale: number;
   /** Shows or hides the bars as the launcher's stored mode will; answers the insets then. */
   showBars(shown: boolean): Insets;
-}
-
-function storageOf(win: Window): Storage | null {
-  try {
-    return win.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** What the phone's store will answer, read at once; empty where it will fail to open. */
@@ -69,7 +61,7 @@ export function fillPhoneFrame(win: Window): PhoneFirstFrame | null {
   );
   const time = frame.querySelector(".tp-time");
   if (time) time.textContent = formatClock(new Date());
-  const storage = options.storage === "missing" ? null : storageOf(win);
+  const storage = options.storage === "missing" ? null : safeStorage(win);
   let seed = options.seed;
   try {
     seed ??= parseSeed(storage?.getItem(SEED_KEY));
