@@ -77,7 +77,6 @@ export function VirtualGrid({
   const height = geometry.scrollHeight(entries.length, g);
   const onScroll = useScrollMemory(scroller, geometry.name, width > 0);
 
-  const range = virtualizer.range;
   const settled = useSettled(entries);
   const built = useRef<ReadonlySet<string>>(new Set());
   // Entries and geometry both decide what a row shows; either changing builds all rows.
@@ -88,6 +87,8 @@ export function VirtualGrid({
   const late = (lateFrames.current = framesLate(lateFrames.current, virtualizer.scrollGaps));
   const wantedTiles = [];
   const items = virtualizer.getVirtualItems();
+  // Read after the items: a new estimate moves the visible rows in this render.
+  const range = virtualizer.range;
   // Before its width is known the grid has no rows to speak of.
   const rows = g > 0 ? items.map((item) => item.index) : [];
   for (const row of withRowsAhead(rows, ahead.direction, ahead.rows, gridRows(count)))
