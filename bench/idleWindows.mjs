@@ -4,7 +4,7 @@
 // protocol's task time), against the last bench build (bench/.tmp/dist), and prints each
 // window's task time per second. `--trace` records Chromium's trace over the windows and
 // sorts each window's main-thread tasks by kind (the tick's timer, the frame it paints, the
-// protocol's own reads, the compositor's small tasks, the browser's other queues), in
+// protocol's own reads, the rest by where the browser posted them), in
 // thread time per second; every task falls in the window whose reads bound its start.
 import { launch } from "./lib/browser.mjs";
 import { metrics } from "./lib/launcher.mjs";
@@ -27,7 +27,8 @@ const tracing = args.includes("--trace");
  * @typedef {{ name: string, ph: string, ts: number, dur?: number, tdur?: number, pid: number,
  *   tid: number, args?: { name?: string, data?: { type?: string },
  *   renderer_main_thread_task_execution?: { task_type?: string },
- *   sequence_manager_task?: { queue_name?: string } } }} TraceEvent
+ *   sequence_manager_task?: { queue_name?: string }, src_file?: string, src_func?: string } }}
+ *   TraceEvent
  */
 
 /**
@@ -42,10 +43,11 @@ function kindOf(inside) {
   if (names.has("EventDispatch")) return "event";
   if ([...names].some((name) => /GC|Scavenge|MarkCompact/.test(name))) return "garbage collection";
   const run = inside.find((event) => event.name === "ThreadControllerImpl::RunTask")?.args;
-  const type = run?.renderer_main_thread_task_execution?.task_type ?? "";
-  if (type === "TASK_TYPE_INTERNAL_INSPECTOR") return "DevTools protocol read";
-  const queue = run?.sequence_manager_task?.queue_name ?? "?";
-  return `${type.replace("TASK_TYPE_", "").toLowerCase() || "task"} (${queue})`;
+  if (run?.renderer_main_thread_task_execution?.task_type === "TASK_TYPE_INTERNAL_INSPECTOR")
+    return "DevTools protocol read";
+  // The rest by where the browser posted them, e.g. "memory_usage_monitor.cc StartMonitoringIfNeeded".
+  const file = run?.src_file?.split("/").pop() ?? "?";
+  return `${file} ${run?.src_func ?? ""} (${run?.sequence_manager_task?.queue_name ?? "?"})`;
 }
 
 /**
