@@ -7,34 +7,33 @@ import { Broadcast } from "./valueStream";
  */
 export class PagerState<P extends string> {
   readonly pageStream = new Broadcast<number>();
-  private prepared: { pageCount: number; currentPage: number; controller: PageController } | null =
-    null;
+  #prepared: { pageCount: number; currentPage: number; controller: PageController } | null = null;
 
   constructor(
     readonly initialPage: number,
     readonly pages: readonly [P, P],
   ) {}
 
-  private get state() {
-    if (!this.prepared) throw new Error("pager read before preparePager");
-    return this.prepared;
+  get #state() {
+    if (!this.#prepared) throw new Error("pager read before preparePager");
+    return this.#prepared;
   }
 
   get pageCount(): number {
-    return this.state.pageCount;
+    return this.#state.pageCount;
   }
 
   get currentPage(): number {
-    return this.state.currentPage;
+    return this.#state.currentPage;
   }
 
   get controller(): PageController {
-    return this.state.controller;
+    return this.#state.controller;
   }
 
   /** Start-up only. */
   preparePager(): void {
-    this.prepared = {
+    this.#prepared = {
       currentPage: this.initialPage,
       controller: new PageController(this.initialPage),
       pageCount: this.pages.length,
@@ -43,7 +42,7 @@ export class PagerState<P extends string> {
 
   /** Run by the pager view whenever it settles. */
   pageChanged(index: number): void {
-    this.state.currentPage = index;
+    this.#state.currentPage = index;
     this.pageStream.publish(index);
   }
 
