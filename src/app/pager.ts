@@ -7,7 +7,7 @@ import { Broadcast } from "./valueStream";
  */
 export class PagerState<P extends string> {
   readonly pageStream = new Broadcast<number>();
-  #prepared: { pageCount: number; currentPage: number; controller: PageController } | null = null;
+  #prepared: { currentPage: number; controller: PageController } | null = null;
 
   constructor(
     readonly initialPage: number,
@@ -17,10 +17,6 @@ export class PagerState<P extends string> {
   get #state() {
     if (!this.#prepared) throw new Error("pager read before preparePager");
     return this.#prepared;
-  }
-
-  get pageCount(): number {
-    return this.#state.pageCount;
   }
 
   get currentPage(): number {
@@ -36,7 +32,6 @@ export class PagerState<P extends string> {
     this.#prepared = {
       currentPage: this.initialPage,
       controller: new PageController(this.initialPage),
-      pageCount: this.pages.length,
     };
   }
 

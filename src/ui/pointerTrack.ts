@@ -56,7 +56,7 @@ export interface PointerTrackHandlers {
  * the monotonic clock of input, so a wall clock set back changes no duration.
  */
 export class PointerTrack {
-  readonly pointerId: number;
+  readonly #pointerId: number;
   readonly pointerType: string;
   readonly start: PointerSample;
   readonly #kept: PointerSample[];
@@ -65,12 +65,12 @@ export class PointerTrack {
 
   /** `scaleOf` is the element whose drawn size gives the pixel scale. */
   constructor(event: PointerEvent, scaleOf: EventTarget | null, handlers: PointerTrackHandlers) {
-    this.pointerId = event.pointerId;
+    this.#pointerId = event.pointerId;
     this.pointerType = event.pointerType;
     this.#scale = viewportScale(scaleOf);
     this.start = this.#sample(event);
     this.#kept = [this.start];
-    const mine = (e: PointerEvent) => e.pointerId === this.pointerId;
+    const mine = (e: PointerEvent) => e.pointerId === this.#pointerId;
     const move = (e: PointerEvent) => mine(e) && handlers.move(this.#take(e));
     const up = (e: PointerEvent) => mine(e) && handlers.up(this.#take(e));
     const cancel = (e: PointerEvent) => mine(e) && handlers.cancel();
@@ -85,18 +85,18 @@ export class PointerTrack {
   }
 
   /** The latest sample. */
-  get last(): PointerSample {
+  get #last(): PointerSample {
     return this.#kept[this.#kept.length - 1] as PointerSample;
   }
 
   /** How far the pointer is from where it landed, in logical pixels. */
   distance(): number {
-    return Math.hypot(this.last.x - this.start.x, this.last.y - this.start.y);
+    return Math.hypot(this.#last.x - this.start.x, this.#last.y - this.start.y);
   }
 
   /** How long the pointer has been down at its latest sample, in ms. */
   held(): number {
-    return this.last.t - this.start.t;
+    return this.#last.t - this.start.t;
   }
 
   /** The velocity the pointer ends with, in logical pixels per second. */

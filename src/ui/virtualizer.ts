@@ -40,9 +40,9 @@ const indexKey = (index: number): ItemKey => index;
  */
 export class Virtualizer {
   options!: VirtualizerOptions;
-  scrollElement: HTMLElement | null = null;
+  #scrollElement: HTMLElement | null = null;
   /** The scroll offset, as of the last scroll event. */
-  scrollOffset = 0;
+  #scrollOffset = 0;
   isScrolling = false;
   /** Which way the list last scrolled; null at rest. */
   scrollDirection: "forward" | "backward" | null = null;
@@ -82,9 +82,9 @@ export class Virtualizer {
   /** Call after every render: follows a new scroll element. */
   _willUpdate = (): void => {
     const element = this.options.getScrollElement();
-    if (element === this.scrollElement) return;
+    if (element === this.#scrollElement) return;
     this.#cleanup();
-    this.scrollElement = element;
+    this.#scrollElement = element;
     if (!element) {
       this.#maybeNotify();
       return;
@@ -96,11 +96,11 @@ export class Virtualizer {
       const offset = element.scrollTop;
       this.#adjustments = 0;
       this.scrollDirection = scrolling
-        ? this.scrollOffset < offset
+        ? this.#scrollOffset < offset
           ? "forward"
           : "backward"
         : null;
-      this.scrollOffset = offset;
+      this.#scrollOffset = offset;
       this.isScrolling = scrolling;
       this.#maybeNotify();
     };
@@ -213,9 +213,9 @@ export class Virtualizer {
     const size = measured ?? (node as HTMLElement).offsetHeight;
     const delta = size - (this.#sizes.get(item.key) ?? item.size);
     if (delta === 0) return;
-    if (item.start < this.scrollOffset + this.#adjustments) {
+    if (item.start < this.#scrollOffset + this.#adjustments) {
       this.#adjustments += delta;
-      this.scrollElement?.scrollTo?.({ top: this.scrollOffset + this.#adjustments });
+      this.#scrollElement?.scrollTo?.({ top: this.#scrollOffset + this.#adjustments });
     }
     this.#movedFrom = Math.min(this.#movedFrom, item.index);
     this.#sizes = new Map(this.#sizes.set(item.key, size));
@@ -243,7 +243,7 @@ export class Virtualizer {
 
   #calculateRange(): { startIndex: number; endIndex: number } | null {
     const items = this.#getMeasurements();
-    const offset = this.scrollOffset;
+    const offset = this.#scrollOffset;
     const last = items.length - 1;
     if (last < 0 || this.#viewSize <= 0) return (this.range = null);
     // The last item starting at or before the offset.
@@ -278,7 +278,7 @@ export class Virtualizer {
     this.#detach = null;
     this.#resizes?.disconnect();
     this.#resizes = null;
-    this.scrollElement = null;
+    this.#scrollElement = null;
   }
 }
 

@@ -136,7 +136,7 @@ export class SystemBars {
   }
 
   /** Sticky immersive: an edge swipe shows the bars for a while, overlaid, insets unchanged. */
-  showTransient(): void {
+  #showTransient(): void {
     if (this.#barsMode === "shown") return;
     if (this.#transientTimer !== null) clearTimeout(this.#transientTimer);
     this.#transientTimer = setTimeout(() => {
@@ -200,7 +200,7 @@ export class SystemBars {
       const inward = edge.fromTop ? this.#frameY(clientY) - edge.y : edge.y - this.#frameY(clientY);
       if (inward >= EDGE_SWIPE_DISTANCE) {
         edge = null;
-        this.showTransient();
+        this.#showTransient();
       }
     };
     const frame = this.#phone.frame;

@@ -38,7 +38,7 @@ export class PagerMotion implements PageViewPort {
     const from = this.#position;
     // Under reduced motion a page changes in one step, whoever asked for the move.
     if (durationMs <= 0 || from === index || reducedMotion()) {
-      this.jumpTo(index);
+      this.#jumpTo(index);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
@@ -63,7 +63,7 @@ export class PagerMotion implements PageViewPort {
     });
   }
 
-  jumpTo(index: number): void {
+  #jumpTo(index: number): void {
     this.stop();
     this.#rest(index);
   }
