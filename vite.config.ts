@@ -169,5 +169,19 @@ export default defineConfig({
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },
-  build: { target: "es2022", outDir: "dist", sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    // Six characters of hash (36 bits) still tell one version of a file from the next; every
+    // chunk names the files it loads, and each name's hash is bytes no compression takes out.
+    rolldownOptions: {
+      output: {
+        entryFileNames: "assets/[name]-[hash:6].js",
+        chunkFileNames: "assets/[name]-[hash:6].js",
+        assetFileNames: "assets/[name]-[hash:6][extname]",
+      },
+    },
+  },
 });
