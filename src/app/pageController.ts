@@ -16,7 +16,7 @@ export class PageController {
   #port: PageViewPort | null = null;
   #restingPage: number;
 
-  constructor(readonly initialPage: number) {
+  constructor(initialPage: number) {
     this.#restingPage = initialPage;
   }
 

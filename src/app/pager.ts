@@ -9,10 +9,13 @@ export class PagerState<P extends string> {
   readonly pageStream = new Broadcast<number>();
   #prepared: { currentPage: number; controller: PageController } | null = null;
 
-  constructor(
-    readonly initialPage: number,
-    readonly pages: readonly [P, P],
-  ) {}
+  readonly #initialPage: number;
+  readonly #pages: readonly [P, P];
+
+  constructor(initialPage: number, pages: readonly [P, P]) {
+    this.#initialPage = initialPage;
+    this.#pages = pages;
+  }
 
   get #state() {
     if (!this.#prepared) throw new Error("pager read before preparePager");
@@ -30,8 +33,8 @@ export class PagerState<P extends string> {
   /** Start-up only. */
   preparePager(): void {
     this.#prepared = {
-      currentPage: this.initialPage,
-      controller: new PageController(this.initialPage),
+      currentPage: this.#initialPage,
+      controller: new PageController(this.#initialPage),
     };
   }
 
@@ -43,8 +46,8 @@ export class PagerState<P extends string> {
 
   /** The page shown at an index; the remainder is taken non-negative. */
   pageAt(index: number): P {
-    const count = this.pages.length;
-    return this.pages[((index % count) + count) % count] as P;
+    const count = this.#pages.length;
+    return this.#pages[((index % count) + count) % count] as P;
   }
 
   /** The page the pager last settled on. */

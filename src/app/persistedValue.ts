@@ -14,13 +14,12 @@ export interface SaveOption {
  * `change`, so all of them assign, publish and write in that one order.
  */
 export class PersistedValue<T> extends ValueStream<T> {
+  readonly #setting: Setting<T>;
   readonly #store: PreferencesStore;
 
-  constructor(
-    readonly setting: Setting<T>,
-    store: PreferencesStore,
-  ) {
+  constructor(setting: Setting<T>, store: PreferencesStore) {
     super(setting.defaultValue);
+    this.#setting = setting;
     this.#store = store;
   }
 
@@ -32,6 +31,6 @@ export class PersistedValue<T> extends ValueStream<T> {
 
   /** Writes the current value. */
   persist(): Promise<void> {
-    return completion(this.#store.write(this.setting, this.value));
+    return completion(this.#store.write(this.#setting, this.value));
   }
 }
