@@ -5,7 +5,6 @@ import { startUp, startUpScreen, usableFontScale } from "./app";
 import { dashboardGlyphs } from "./home";
 import { LauncherTree } from "./launcherTree";
 import { hasGlyphArt, loadGlyphArt } from "./ui";
-import "./drawerSheets.css";
 
 const cover = startUpScreen(document);
 

@@ -6,6 +6,7 @@ import { DrawerSearchCard } from "./drawerSearchCard";
 import { filterApps } from "./searchOperations";
 import { tileColors } from "./tiles/tileColors";
 import { useNeighbourReady } from "./useNeighbourReady";
+import "./drawer.css";
 
 // As a rule the list is in before the drawer is built, so the spinner's code comes only when
 // it is not. Should it fail to come, the area stays empty and the list still shows once in.

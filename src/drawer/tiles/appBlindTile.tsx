@@ -2,6 +2,7 @@ import type { AppEntry } from "../../host";
 import { AppIcon } from "../../appIcons";
 import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
+import "./tiles.css";
 
 function BlindTile({ entry, tileKey }: { entry: AppEntry; tileKey: string }) {
   return (

@@ -2,6 +2,7 @@ import type { AppEntry } from "../../host";
 import { AppIcon } from "../../appIcons";
 import { shallowMemo } from "../../ui";
 import { tileProps } from "./tileActions";
+import "./tiles.css";
 
 /** Elevation of a box tile, above the grid's card. */
 export const boxElevation = 5.0;
