@@ -12,6 +12,7 @@ import { useSettledOverscan } from "./useSettledOverscan";
  * (padding 24, icon 31, margin 8). Each wrong guess moves the blinds below once measured.
  */
 const estimatedBlindHeight = 63;
+const estimateBlind = () => estimatedBlindHeight;
 const overscanBlinds = 6;
 
 /** One full-width blind per app, each as high as its name needs; no card around them. */
@@ -24,7 +25,7 @@ export function BlindsLayout({ entries }: { entries: readonly AppEntry[] }) {
   const virtualizer = useVirtualizer<HTMLDivElement>({
     count: entries.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedBlindHeight,
+    estimateSize: estimateBlind,
     getItemKey: itemKey,
     overscan: useSettledOverscan(entries, overscanBlinds),
   });

@@ -66,9 +66,32 @@ describe("growRows", () => {
       cap: 2,
       rows: range(40, 51),
     },
+    {
+      case: "out of sight, a list with nothing built grows from nothing, the visible rows first",
+      wanted: range(0, 39),
+      built: [],
+      visible: { start: 10, end: 29 },
+      cap: 10,
+      lineLength: 5,
+      unseen: true,
+      rows: range(10, 19),
+    },
+    {
+      case: "out of sight, the rest comes a cap at a time",
+      wanted: range(0, 39),
+      built: range(10, 29),
+      visible: { start: 10, end: 29 },
+      cap: 10,
+      lineLength: 5,
+      unseen: true,
+      rows: [...range(5, 29), ...range(30, 34)],
+    },
   ] as const)("$case", ({ wanted, built, visible, cap, rows, ...rest }) => {
     const direction = "direction" in rest ? rest.direction : null;
     const lineLength = "lineLength" in rest ? rest.lineLength : 1;
-    expect(growRows(wanted, new Set(built), visible, cap, direction, lineLength)).toEqual(rows);
+    const unseen = "unseen" in rest ? rest.unseen : false;
+    expect(growRows(wanted, new Set(built), visible, cap, direction, lineLength, unseen)).toEqual(
+      rows,
+    );
   });
 });

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useCallback, useMemo, useRef } from "preact/hooks";
 import { withAlpha, useTheme } from "../app";
 import type { AppEntry } from "../host";
-import { Card, useVirtualizer, useElementMeasure } from "../ui";
+import { Card, useVirtualizer, useElementMeasure, usePagerPageShown } from "../ui";
 import { AppBoxTile, cardMargin } from "./tiles/appBoxTile";
 import { entryKeys } from "./entryKeys";
 import { gridColumns, gridRows, type TileRect } from "./gridGeometry";
@@ -56,6 +56,8 @@ export function VirtualGrid({
   geometry: GridGeometry;
 }) {
   const { palette, cardStyle } = useTheme();
+  // On a pager's page kept out of view, nothing built late can be seen missing.
+  const unseen = !usePagerPageShown();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useElementMeasure(scroller, clientWidthOf, 0);
   const g = width / gridColumns;
@@ -63,19 +65,18 @@ export function VirtualGrid({
   const place = useMemo(() => geometry.placer(g), [geometry, g]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const actions = useTileActions(useEntryLookup(entries, keys));
+  // Rows follow the width: a new estimate lays them out again in the render that has it.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   const virtualizer = useVirtualizer<HTMLDivElement>({
     count: gridRows(entries.length),
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+    estimateSize,
     overscan: overscanRows,
     overscanBehind: trailingRows,
   });
-  // Rows follow the width; the virtualizer keeps estimates until told they changed.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   const height = geometry.scrollHeight(entries.length, g);
   const onScroll = useScrollMemory(scroller, geometry.name, width > 0);
 
-  const range = virtualizer.range;
   const settled = useSettled(entries);
   const built = useRef<ReadonlySet<string>>(new Set());
   // Entries and geometry both decide what a row shows; either changing builds all rows.
@@ -85,12 +86,12 @@ export function VirtualGrid({
   const lateFrames = useRef(false);
   const late = (lateFrames.current = framesLate(lateFrames.current, virtualizer.scrollGaps));
   const wantedTiles = [];
-  for (const row of withRowsAhead(
-    virtualizer.getVirtualItems().map((item) => item.index),
-    ahead.direction,
-    ahead.rows,
-    gridRows(count),
-  ))
+  const items = virtualizer.getVirtualItems();
+  // Read after the items: a new estimate moves the visible rows in this render.
+  const range = virtualizer.range;
+  // Before its width is known the grid has no rows to speak of.
+  const rows = g > 0 ? items.map((item) => item.index) : [];
+  for (const row of withRowsAhead(rows, ahead.direction, ahead.rows, gridRows(count)))
     for (let k = row * gridColumns; k < Math.min(count, (row + 1) * gridColumns); k++)
       wantedTiles.push(k);
   const shownTiles = useGrowingRange(
@@ -99,7 +100,7 @@ export function VirtualGrid({
       start: range.startIndex * gridColumns,
       end: Math.min(count, (range.endIndex + 1) * gridColumns) - 1,
     },
-    virtualizer.isScrolling,
+    unseen ? "unseen" : virtualizer.isScrolling ? "scroll" : null,
     layoutPass,
     late ? (geometry.tilesPerLateFrame ?? newTilesPerLateFrame) : newTilesPerFrame,
     // Behind a fast phone's fling, the next frames catch up and a jump builds the window at

@@ -143,6 +143,17 @@ describe("Virtualizer", () => {
     expect(instance.getVirtualItems().find((built) => built.index === 10)?.start).toBe(530);
   });
 
+  it("lays the items out again for a new estimate at once, keeping measured sizes", () => {
+    // A grid with no width yet guesses rows of no height: every one of them on screen.
+    const { instance } = virtualizer({ count: 10, estimateSize: () => 0 });
+    expect(indexes(instance)).toEqual([7, 8, 9]);
+    instance.setOptions({ ...instance.options, estimateSize: () => 100 });
+    expect(indexes(instance)).toEqual([0, 1, 2, 3]);
+    instance.measureElement(item(0, 150));
+    instance.setOptions({ ...instance.options, estimateSize: () => 40 });
+    expect(instance.getVirtualItems().map((built) => built.size)).toEqual([150, 40, 40, 40, 40]);
+  });
+
   it("keeps a measured size with its key when the list changes, until told to forget", () => {
     const keys = ["a", "b", "c"];
     const { instance } = virtualizer({ count: 3, getItemKey: (index) => keys[index] ?? index });

@@ -12,7 +12,10 @@ export type ItemKey = string | number;
 export interface VirtualizerOptions {
   count: number;
   getScrollElement: () => HTMLElement | null;
-  /** The size of an item not measured yet. */
+  /**
+   * The size of an item not measured yet. Another function lays the items out again, so the
+   * range follows in the same render: pass the same one while the estimate stays.
+   */
   estimateSize: (index: number) => number;
   /** Items built beyond each end of the visible ones. */
   overscan?: number;
@@ -224,9 +227,9 @@ export class Virtualizer {
 
   #getMeasurements(): VirtualItem[] {
     const { count, estimateSize, getItemKey = indexKey } = this.options;
-    const listDeps = [count, getItemKey];
-    const listChanged = !sameDeps(listDeps, this.#itemsFor.slice(0, 2));
-    if (!listChanged && this.#itemsFor[2] === this.#sizes) return this.#items;
+    const listDeps = [count, getItemKey, estimateSize];
+    const listChanged = !sameDeps(listDeps, this.#itemsFor.slice(0, 3));
+    if (!listChanged && this.#itemsFor[3] === this.#sizes) return this.#items;
     const from = listChanged ? 0 : Math.min(this.#movedFrom, this.#items.length);
     const items = this.#items.slice(0, from);
     for (let index = from; index < count; index++) {

@@ -128,3 +128,28 @@ test("an off-screen quick note is hidden at rest and keeps its text, caret and s
   await expect.poll(() => restingOn(page, "card-pager")).toBe("5");
   expect(await state()).toEqual(before);
 });
+
+test("a drawer built out of view holds every tile it shows once it comes in", async ({
+  page,
+  phone,
+}) => {
+  await phone.open("apps=300");
+  const names = () =>
+    page
+      .locator('.main-pager .pager-page[data-page="4"] .drawer-grid-content > [aria-label]')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label")).sort());
+  // Out of view it builds a few tiles a frame: wait until it has stopped growing.
+  let built: (string | null)[] = [];
+  await expect
+    .poll(async () => {
+      const before = built;
+      built = await names();
+      return built.length > 0 && built.join() === before.join();
+    })
+    .toBe(true);
+  await phone.tap(pagerButton(page));
+  await expect.poll(() => restingOn(page, "main-pager")).toBe("4");
+  expect(await names()).toEqual(built);
+  // More than one frame's share of tiles, so the build above took several frames.
+  expect(built.length).toBeGreaterThan(20);
+});
