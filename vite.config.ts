@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
-import { optimize } from "svgo";
 import { firstFramePlugin } from "./tools/firstFramePlugin.ts";
+import { iconPaths } from "./tools/iconPaths.ts";
 
 // Scripts only from the page's own origin, no inline script or eval; icons arrive as
 // bytes and are shown through blob: URLs (data: for generated artwork).
@@ -107,26 +107,6 @@ function androidPage(): Plugin {
   };
 }
 
-// The icon package writes coordinates to five digits; on a 24-unit grid two decimals are
-// far below a device pixel, and the glyphs come to a third less in the first chunk.
-function compactIconArt(): Plugin {
-  return {
-    name: "tovra-compact-icons",
-    enforce: "pre",
-    async load(id) {
-      const [file, query] = id.split("?");
-      if (query !== "raw" || !file || !/[\\/]remixicon[\\/]icons[\\/].*\.svg$/.test(file))
-        return null;
-      const { data } = optimize(await readFile(file, "utf8"), {
-        path: file,
-        floatPrecision: 2,
-        plugins: ["preset-default"],
-      });
-      return `export default ${JSON.stringify(data)};`;
-    },
-  };
-}
-
 // The colour package declares no `sideEffects`, so the bundler keeps every module it reaches,
 // though none of them does anything on import: marked, the seed's chunk keeps only the
 // palettes it computes (15.7 → 6.9 kB brotli, the same colours).
@@ -177,7 +157,7 @@ function smallPreloadHelper(): Plugin {
 
 export default defineConfig({
   plugins: [
-    compactIconArt(),
+    iconPaths(),
     preact({ prerender: { enabled: false } }),
     contentSecurityPolicyMeta(),
     preloadSimulatedPhone(),
@@ -189,5 +169,19 @@ export default defineConfig({
   ],
   server: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.TOVRA_PORT ?? 4173) },
-  build: { target: "es2022", outDir: "dist", sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    // Six characters of hash (36 bits) still tell one version of a file from the next; every
+    // chunk names the files it loads, and each name's hash is bytes no compression takes out.
+    rolldownOptions: {
+      output: {
+        entryFileNames: "assets/[name]-[hash:6].js",
+        chunkFileNames: "assets/[name]-[hash:6].js",
+        assetFileNames: "assets/[name]-[hash:6][extname]",
+      },
+    },
+  },
 });

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { iconPaths } from "./tools/iconPaths.ts";
 
 export default defineConfig({
+  plugins: [iconPaths()],
   test: {
     include: [
       "src/**/*.test.ts",

@@ -4,7 +4,8 @@
 // indented, from the navigation's start to the commit of the frame that paints the greeting
 // (ms from that start, then wall / thread ms), leaving out events shorter than `--min` ms; then
 // the script compiles done on other threads, the requests, and what the other threads do from
-// that commit to the greeting's presentation (raster, draw).
+// that commit to the greeting's presentation (each tile's raster with its layer, the draw, the
+// display compositor's draw).
 import { launch, openPhone } from "./lib/browser.mjs";
 import { appUrl } from "./lib/launcher.mjs";
 import { serve } from "./lib/server.mjs";
@@ -27,7 +28,7 @@ const dir = rest[0] ?? here(".tmp/dist");
 /**
  * @typedef {{ name: string, ph: string, ts: number, dur?: number, tdur?: number, pid: number,
  *   tid: number, args?: { name?: string, data?: Record<string, unknown>,
- *   beginData?: Record<string, unknown> } }} TraceEvent
+ *   beginData?: Record<string, unknown>, tileData?: { layerId?: number } } }} TraceEvent
  */
 
 const browser = await launch();
@@ -47,6 +48,9 @@ try {
       "loading",
       "blink.user_timing",
       "cc",
+      // The layer of each raster task.
+      "disabled-by-default-cc.debug",
+      "viz",
       "fonts",
     ],
   });
@@ -120,8 +124,14 @@ for (const e of events.filter(
   (e) =>
     e.ph === "X" &&
     !onMain(e) &&
-    /^(RasterTask|DirectRenderer::DrawFrame|ProxyImpl::ScheduledActionDraw)$/.test(e.name) &&
+    /^(RasterTask|ProxyImpl::ScheduledActionDraw|DisplayScheduler::OnBeginFrameDeadline)$/.test(
+      e.name,
+    ) &&
     e.ts >= commit.ts &&
     e.ts <= navigation + greeting * 1000,
-))
-  console.log(`${at(e.ts)} ${thread(e)} ${e.name} ${ms(e.dur)}`);
+)) {
+  // A tile's thread time says what its content costs; its wall time, how loaded the machine is.
+  const layer = e.args?.tileData?.layerId;
+  const tile = layer === undefined ? "" : ` layer ${layer}, thread ${ms(e.tdur)}`;
+  console.log(`${at(e.ts)} ${thread(e)} ${e.name} ${ms(e.dur)}${tile}`);
+}

@@ -12,10 +12,10 @@ export interface Announcement {
 /** Short polite statuses for a screen reader: what changed that the user did not see. */
 export class Announcer {
   readonly stream = new ValueStream<Announcement | null>(null);
-  private nextId = 1;
+  #nextId = 1;
 
   announce(text: string): void {
-    this.stream.set({ id: this.nextId++, text });
+    this.stream.set({ id: this.#nextId++, text });
   }
 }
 

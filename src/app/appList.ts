@@ -45,11 +45,14 @@ export class AppListController {
   readonly loadFailedStream = new Broadcast<boolean>();
 
   /** Refreshes started so far, and the number of the latest one whose answer was taken in. */
-  private started = 0;
-  private newestTaken = 0;
-  private answered = false;
+  #started = 0;
+  #newestTaken = 0;
+  #answered = false;
+  readonly #fetchEntries: () => Promise<readonly AppEntry[]>;
 
-  constructor(private readonly fetchEntries: () => Promise<readonly AppEntry[]>) {}
+  constructor(fetchEntries: () => Promise<readonly AppEntry[]>) {
+    this.#fetchEntries = fetchEntries;
+  }
 
   /**
    * Refetches; publishes when an entry changed (its package, label or icon, or the order).
@@ -57,18 +60,18 @@ export class AppListController {
    * is stale and dropped.
    */
   async refresh(): Promise<void> {
-    const number = ++this.started;
+    const number = ++this.#started;
     let answer: readonly AppEntry[];
     try {
-      answer = await this.fetchEntries();
+      answer = await this.#fetchEntries();
     } catch (error) {
-      if (!this.answered) this.setLoadFailed(true);
+      if (!this.#answered) this.#setLoadFailed(true);
       throw error;
     }
-    this.answered = true;
-    this.setLoadFailed(false);
-    if (number < this.newestTaken) return;
-    this.newestTaken = number;
+    this.#answered = true;
+    this.#setLoadFailed(false);
+    if (number < this.#newestTaken) return;
+    this.#newestTaken = number;
     const fetched = arrangeForLauncher(answer);
     if (sameList(fetched, this.apps, sameEntry)) return;
     const list = keepUnchanged(this.apps, fetched);
@@ -78,10 +81,10 @@ export class AppListController {
 
   /** A fetch went unanswered too long: while no list has come, say so as for a failure. */
   markUnanswered(): void {
-    if (!this.answered) this.setLoadFailed(true);
+    if (!this.#answered) this.#setLoadFailed(true);
   }
 
-  private setLoadFailed(failed: boolean): void {
+  #setLoadFailed(failed: boolean): void {
     if (this.loadFailed === failed) return;
     this.loadFailed = failed;
     this.loadFailedStream.publish(failed);

@@ -211,8 +211,5 @@ describe("the pagers' first page controllers", () => {
   it("start at the initial pages, before any page has settled", async () => {
     const { state } = await testLauncher();
     expect([state.mainPager.controller.page, state.flow.controller.page]).toEqual([5, 4]);
-    expect([state.mainPager.controller.initialPage, state.flow.controller.initialPage]).toEqual([
-      5, 4,
-    ]);
   });
 });

@@ -9,23 +9,23 @@ import { TextEditingState } from "./textEditing";
 import { Broadcast } from "./valueStream";
 
 export class SystemUiController {
-  private readonly stored: PersistedValue<boolean>;
+  readonly #stored: PersistedValue<boolean>;
+  readonly #setSystemBars: (visible: boolean) => void;
 
-  constructor(
-    store: PreferencesStore,
-    private readonly setSystemBars: (visible: boolean) => void,
-  ) {
-    this.stored = new PersistedValue(settings.systemUiVisible, store);
+  constructor(store: PreferencesStore, setSystemBars: (visible: boolean) => void) {
+    this.#setSystemBars = setSystemBars;
+
+    this.#stored = new PersistedValue(settings.systemUiVisible, store);
   }
 
   get visible(): boolean {
-    return this.stored.value;
+    return this.#stored.value;
   }
 
   /** Asks the platform first, without waiting: the bars change whatever the store does. */
   setVisible(visible: boolean, options?: SaveOption): Promise<void> {
-    this.setSystemBars(visible);
-    return this.stored.change(visible, options);
+    this.#setSystemBars(visible);
+    return this.#stored.change(visible, options);
   }
 }
 
@@ -84,13 +84,13 @@ export class FlowController extends PagerState<FlowPage> {
   /** The note being written: its text and selection. */
   readonly quickNoteField = new TextEditingState();
   readonly visibleStream: PersistedValue<boolean>;
-  private readonly quickNote: PersistedValue<string>;
+  readonly #quickNote: PersistedValue<string>;
 
   constructor(store: PreferencesStore) {
     super(flowPagerStart, ["header", "quickNote"]);
     this.greetingStream = new PersistedValue(settings.greetingText, store);
     this.visibleStream = new PersistedValue(settings.flowVisible, store);
-    this.quickNote = new PersistedValue(settings.quickNoteText, store);
+    this.#quickNote = new PersistedValue(settings.quickNoteText, store);
   }
 
   get greeting(): string {
@@ -120,7 +120,7 @@ export class FlowController extends PagerState<FlowPage> {
   /** The note's whole text. A field that already holds it (it was typed) keeps its selection. */
   setQuickNote(text: string, options?: SaveOption): Promise<void> {
     if (this.quickNoteField.text !== text) this.quickNoteField.setText(text);
-    return this.quickNote.change(text, options);
+    return this.#quickNote.change(text, options);
   }
 }
 
@@ -153,27 +153,27 @@ export class CustomMappingController {
   readonly iconStream = new Broadcast<MappedIcon>();
   readonly iconKeys: string[] = iconTable.map(([key]) => key);
   readonly icons: ReadonlyMap<string, MappedIcon>;
-  private readonly icon: PersistedValue<string>;
-  private readonly app: PersistedValue<string>;
-  private readonly function: PersistedValue<string>;
+  readonly #icon: PersistedValue<string>;
+  readonly #app: PersistedValue<string>;
+  readonly #function: PersistedValue<string>;
 
   constructor(store: PreferencesStore, iconColor: Argb) {
     this.icons = buildIcons(iconColor);
-    this.icon = new PersistedValue(settings.customWidget, store);
-    this.app = new PersistedValue(settings.customPackage, store);
-    this.function = new PersistedValue(settings.customBehaviour, store);
+    this.#icon = new PersistedValue(settings.customWidget, store);
+    this.#app = new PersistedValue(settings.customPackage, store);
+    this.#function = new PersistedValue(settings.customBehaviour, store);
   }
 
   get iconKey(): string {
-    return this.icon.value;
+    return this.#icon.value;
   }
 
   get mappedPackage(): string {
-    return this.app.value;
+    return this.#app.value;
   }
 
   get behaviour(): string {
-    return this.function.value;
+    return this.#function.value;
   }
 
   /** The face for the current key; a key that is not in the table shows the default face. */
@@ -190,17 +190,17 @@ export class CustomMappingController {
   }: MappingChange = {}): Promise<void> {
     const changed: PersistedValue<string>[] = [];
     if (iconKey !== "") {
-      this.icon.set(iconKey);
-      changed.push(this.icon);
+      this.#icon.set(iconKey);
+      changed.push(this.#icon);
       this.iconStream.publish(this.mappedIcon);
     }
     if (packageName !== "") {
-      this.app.set(packageName);
-      changed.push(this.app);
+      this.#app.set(packageName);
+      changed.push(this.#app);
     }
     if (behaviour !== "") {
-      this.function.set(behaviour);
-      changed.push(this.function);
+      this.#function.set(behaviour);
+      changed.push(this.#function);
       this.iconStream.publish(this.mappedIcon);
     }
     return save ? completion(persistInOrder(changed)) : done;

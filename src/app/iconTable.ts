@@ -31,28 +31,6 @@ export const iconTable: readonly (readonly [key: string, glyph: GlyphName | null
 
 export const defaultIconKey = "visualizer";
 
-/** What each face is called where it is offered: the keys are stored names, not words. */
-const iconNames: Readonly<Record<string, string>> = {
-  visualizer: "Visualizer",
-  music: "Music",
-  pencil: "Pencil",
-  firefox: "Web browser",
-  fire: "Flame",
-  thunderstorms: "Thunderstorm",
-  trafficLight: "Traffic light",
-  lightbulb: "Light bulb",
-  spaceShip: "Spaceship",
-  chat: "Chat",
-  chat2: "Smiling chat",
-  game: "Game",
-  gamePad: "Gamepad",
-  settings: "Settings",
-};
-
-export function iconName(key: string): string {
-  return Object.hasOwn(iconNames, key) ? iconNames[key]! : key;
-}
-
 export function buildIcons(color: Argb): Map<string, MappedIcon> {
   return new Map(
     iconTable.map(([key, glyph]): [string, MappedIcon] => [

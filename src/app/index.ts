@@ -7,7 +7,7 @@ export {
 } from "./controllers";
 export { textSize, usableFontScale } from "./fontScale";
 export { controlGlyphs, glyphCodePoints, type GlyphName } from "./glyphs";
-export { iconName, type MappedIcon } from "./iconTable";
+export { type MappedIcon } from "./iconTable";
 export { createLauncher, type Launcher } from "./launcher";
 export { LauncherScope, useLauncher } from "./launcherScope";
 export { type Overlay } from "./overlays";

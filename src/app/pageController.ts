@@ -13,34 +13,34 @@ export interface PageViewPort {
  * dropped and rebuilt re-attaches and finds the page it left.
  */
 export class PageController {
-  private port: PageViewPort | null = null;
-  private restingPage: number;
+  #port: PageViewPort | null = null;
+  #restingPage: number;
 
-  constructor(readonly initialPage: number) {
-    this.restingPage = initialPage;
+  constructor(initialPage: number) {
+    this.#restingPage = initialPage;
   }
 
   get page(): number {
-    return this.port ? this.port.page : this.restingPage;
+    return this.#port ? this.#port.page : this.#restingPage;
   }
 
   get hasView(): boolean {
-    return this.port !== null;
+    return this.#port !== null;
   }
 
   attach(port: PageViewPort): void {
-    this.port = port;
+    this.#port = port;
   }
 
   detach(port: PageViewPort): void {
-    if (this.port !== port) return;
-    this.restingPage = Math.round(port.page);
-    this.port = null;
+    if (this.#port !== port) return;
+    this.#restingPage = Math.round(port.page);
+    this.#port = null;
   }
 
   /** Moves the attached view; without one (a hidden pager) nothing moves. */
   animateTo(index: number, durationMs: number, curve: Curve): Promise<void> {
-    if (!this.port) return Promise.resolve();
-    return this.port.animateTo(index, durationMs, curve);
+    if (!this.#port) return Promise.resolve();
+    return this.#port.animateTo(index, durationMs, curve);
   }
 }

@@ -7,50 +7,47 @@ import { Broadcast } from "./valueStream";
  */
 export class PagerState<P extends string> {
   readonly pageStream = new Broadcast<number>();
-  private prepared: { pageCount: number; currentPage: number; controller: PageController } | null =
-    null;
+  #prepared: { currentPage: number; controller: PageController } | null = null;
 
-  constructor(
-    readonly initialPage: number,
-    readonly pages: readonly [P, P],
-  ) {}
+  readonly #initialPage: number;
+  readonly #pages: readonly [P, P];
 
-  private get state() {
-    if (!this.prepared) throw new Error("pager read before preparePager");
-    return this.prepared;
+  constructor(initialPage: number, pages: readonly [P, P]) {
+    this.#initialPage = initialPage;
+    this.#pages = pages;
   }
 
-  get pageCount(): number {
-    return this.state.pageCount;
+  get #state() {
+    if (!this.#prepared) throw new Error("pager read before preparePager");
+    return this.#prepared;
   }
 
   get currentPage(): number {
-    return this.state.currentPage;
+    return this.#state.currentPage;
   }
 
   get controller(): PageController {
-    return this.state.controller;
+    return this.#state.controller;
   }
 
   /** Start-up only. */
   preparePager(): void {
-    this.prepared = {
-      currentPage: this.initialPage,
-      controller: new PageController(this.initialPage),
-      pageCount: this.pages.length,
+    this.#prepared = {
+      currentPage: this.#initialPage,
+      controller: new PageController(this.#initialPage),
     };
   }
 
   /** Run by the pager view whenever it settles. */
   pageChanged(index: number): void {
-    this.state.currentPage = index;
+    this.#state.currentPage = index;
     this.pageStream.publish(index);
   }
 
   /** The page shown at an index; the remainder is taken non-negative. */
   pageAt(index: number): P {
-    const count = this.pages.length;
-    return this.pages[((index % count) + count) % count] as P;
+    const count = this.#pages.length;
+    return this.#pages[((index % count) + count) % count] as P;
   }
 
   /** The page the pager last settled on. */

@@ -14,11 +14,13 @@ export interface SaveOption {
  * `change`, so all of them assign, publish and write in that one order.
  */
 export class PersistedValue<T> extends ValueStream<T> {
-  constructor(
-    readonly setting: Setting<T>,
-    private readonly store: PreferencesStore,
-  ) {
+  readonly #setting: Setting<T>;
+  readonly #store: PreferencesStore;
+
+  constructor(setting: Setting<T>, store: PreferencesStore) {
     super(setting.defaultValue);
+    this.#setting = setting;
+    this.#store = store;
   }
 
   /** Assigns and publishes, then writes unless `save` is off; settles with the write. */
@@ -29,6 +31,6 @@ export class PersistedValue<T> extends ValueStream<T> {
 
   /** Writes the current value. */
   persist(): Promise<void> {
-    return completion(this.store.write(this.setting, this.value));
+    return completion(this.#store.write(this.#setting, this.value));
   }
 }

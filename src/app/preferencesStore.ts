@@ -16,13 +16,13 @@ export function readSetting<T>(
  * there; writes update memory first, then persist through the backend in call order.
  */
 export class PreferencesStore {
-  private entries: Map<string, unknown>;
-  private backend: PreferencesBackend | null = null;
+  #entries: Map<string, unknown>;
+  #backend: PreferencesBackend | null = null;
   /** Whether the latest write reached the backend; published only when that changes. */
   readonly savedStream = new ValueStream<boolean>(true);
 
   constructor(entries: Iterable<[string, unknown]> = []) {
-    this.entries = new Map(entries);
+    this.#entries = new Map(entries);
   }
 
   /**
@@ -33,8 +33,8 @@ export class PreferencesStore {
     try {
       const backend = await openBackend();
       const entries = await backend.readAll();
-      this.entries = entries instanceof Map ? new Map(entries) : new Map();
-      this.backend = backend;
+      this.#entries = entries instanceof Map ? new Map(entries) : new Map();
+      this.#backend = backend;
     } catch {
       // Settings are simply not remembered.
     }
@@ -42,28 +42,28 @@ export class PreferencesStore {
 
   /** The stored value of a setting; none when it is absent or stored with another type. */
   read<T>(setting: Setting<T>): T | undefined {
-    return readSetting(this.entries, setting);
+    return readSetting(this.#entries, setting);
   }
 
   /** Holds the value in memory at once; the promise settles when the backend has it. */
   write<T>(setting: Setting<T>, value: T): Promise<void> {
     const stored = setting.toStored(value);
-    this.entries.set(setting.key, stored);
-    if (!this.backend) return Promise.resolve();
+    this.#entries.set(setting.key, stored);
+    if (!this.#backend) return Promise.resolve();
     let written: Promise<void>;
     try {
-      written = this.backend.write(setting.key, stored);
+      written = this.#backend.write(setting.key, stored);
     } catch (error) {
       written = Promise.reject(error);
     }
     written.then(
-      () => this.saved(true),
-      () => this.saved(false),
+      () => this.#saved(true),
+      () => this.#saved(false),
     );
     return written;
   }
 
-  private saved(saved: boolean): void {
+  #saved(saved: boolean): void {
     if (saved !== this.savedStream.value) this.savedStream.set(saved);
   }
 }

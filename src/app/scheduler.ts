@@ -19,9 +19,9 @@ export interface Scheduler {
 }
 
 class BrowserScheduler implements Scheduler {
-  private timers = new Set<number>();
-  private frames = new Set<number>();
-  private idles = new Set<number>();
+  #timers = new Set<number>();
+  #frames = new Set<number>();
+  #idles = new Set<number>();
 
   now(): number {
     return Date.now();
@@ -29,30 +29,30 @@ class BrowserScheduler implements Scheduler {
 
   setTimer(callback: () => void, delayMs: number): number {
     const handle = setTimeout(() => {
-      this.timers.delete(handle);
+      this.#timers.delete(handle);
       callback();
     }, delayMs) as unknown as number;
-    this.timers.add(handle);
+    this.#timers.add(handle);
     return handle;
   }
 
   clearTimer(handle: number): void {
     clearTimeout(handle);
-    this.timers.delete(handle);
+    this.#timers.delete(handle);
   }
 
   requestFrame(callback: (frameTime: number) => void): number {
     const handle = requestAnimationFrame((time) => {
-      this.frames.delete(handle);
+      this.#frames.delete(handle);
       callback(time);
     });
-    this.frames.add(handle);
+    this.#frames.add(handle);
     return handle;
   }
 
   cancelFrame(handle: number): void {
     cancelAnimationFrame(handle);
-    this.frames.delete(handle);
+    this.#frames.delete(handle);
   }
 
   requestIdle(callback: (remainingMs: () => number) => void): number {
@@ -62,10 +62,10 @@ class BrowserScheduler implements Scheduler {
       return -this.setTimer(() => callback(until), 50);
     }
     const handle = requestIdleCallback((deadline) => {
-      this.idles.delete(handle);
+      this.#idles.delete(handle);
       callback(() => deadline.timeRemaining());
     });
-    this.idles.add(handle);
+    this.#idles.add(handle);
     return handle;
   }
 
@@ -75,7 +75,7 @@ class BrowserScheduler implements Scheduler {
       return;
     }
     cancelIdleCallback(handle);
-    this.idles.delete(handle);
+    this.#idles.delete(handle);
   }
 
   frameTime(): number | null {
@@ -84,7 +84,7 @@ class BrowserScheduler implements Scheduler {
   }
 
   pending() {
-    return { timers: this.timers.size + this.idles.size, frames: this.frames.size };
+    return { timers: this.#timers.size + this.#idles.size, frames: this.#frames.size };
   }
 }
 

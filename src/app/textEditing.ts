@@ -13,28 +13,28 @@ export const emptyEditingValue: TextEditingValue = {
 
 /** The state a text field is bound to; it outlives the field. */
 export class TextEditingState {
-  private current: TextEditingValue = emptyEditingValue;
+  #current: TextEditingValue = emptyEditingValue;
 
   get value(): TextEditingValue {
-    return this.current;
+    return this.#current;
   }
 
   get text(): string {
-    return this.current.text;
+    return this.#current.text;
   }
 
   set value(value: TextEditingValue) {
-    this.current = value;
+    this.#current = value;
   }
 
   /** Replaces the whole text, leaving no selection. */
   setText(text: string): void {
-    this.current = { ...emptyEditingValue, text };
+    this.#current = { ...emptyEditingValue, text };
   }
 
   /** Takes the text and selection of the field bound to this state; answers the text. */
   readFrom(field: HTMLInputElement | HTMLTextAreaElement): string {
-    this.current = {
+    this.#current = {
       text: field.value,
       selectionStart: field.selectionStart ?? -1,
       selectionEnd: field.selectionEnd ?? -1,

@@ -5,16 +5,16 @@ type Listener<T> = (value: T) => void;
  * in a later microtask, after the publishing setter has returned. Nothing is replayed.
  */
 export class Broadcast<T> {
-  private listeners = new Set<Listener<T>>();
+  #listeners = new Set<Listener<T>>();
 
   publish(value: T): void {
     // Snapshot now: a listener added after publishing must not receive this event.
-    const targets = [...this.listeners];
+    const targets = [...this.#listeners];
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const listener of targets) {
         // A listener that unsubscribed in the meantime is skipped.
-        if (this.listeners.has(listener)) listener(value);
+        if (this.#listeners.has(listener)) listener(value);
       }
     });
   }
@@ -22,25 +22,28 @@ export class Broadcast<T> {
   subscribe(listener: Listener<T>): () => void {
     // Wrap so the same function can subscribe twice and each copy is counted.
     const own: Listener<T> = (value) => listener(value);
-    this.listeners.add(own);
+    this.#listeners.add(own);
     return () => {
-      this.listeners.delete(own);
+      this.#listeners.delete(own);
     };
   }
 }
 
 /** A current value plus the broadcast stream of its changes; assign first, publish second. */
 export class ValueStream<T> extends Broadcast<T> {
-  constructor(private current: T) {
+  #current: T;
+
+  constructor(current: T) {
     super();
+    this.#current = current;
   }
 
   get value(): T {
-    return this.current;
+    return this.#current;
   }
 
   set(value: T): void {
-    this.current = value;
+    this.#current = value;
     this.publish(value);
   }
 }

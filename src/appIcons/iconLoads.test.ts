@@ -39,17 +39,17 @@ async function microtasksDone() {
 
 /** Frames and timers that run only when the test says so; the loads use nothing else. */
 class Turns {
-  private waiting: (() => void)[] = [];
+  #waiting: (() => void)[] = [];
   readonly scheduler = {
-    requestFrame: (callback: (time: number) => void) => this.waiting.push(() => callback(0)),
-    setTimer: (callback: () => void) => this.waiting.push(callback),
+    requestFrame: (callback: (time: number) => void) => this.#waiting.push(() => callback(0)),
+    setTimer: (callback: () => void) => this.#waiting.push(callback),
   } as unknown as Scheduler;
 
   /** The frame after the paint, then the task it asks for. */
   async next() {
     for (let i = 0; i < 2; i++) {
-      const due = this.waiting;
-      this.waiting = [];
+      const due = this.#waiting;
+      this.#waiting = [];
       for (const run of due) run();
     }
     await microtasksDone();

@@ -1,5 +1,27 @@
-import { type CustomMappingController, cssColor, iconName, useTheme } from "../app";
+import { type CustomMappingController, cssColor, useTheme } from "../app";
 import { MappedIconView } from "../visualizer";
+
+/** What each face is called where it is offered: the keys are stored names, not words. */
+const iconNames: Readonly<Record<string, string>> = {
+  visualizer: "Visualizer",
+  music: "Music",
+  pencil: "Pencil",
+  firefox: "Web browser",
+  fire: "Flame",
+  thunderstorms: "Thunderstorm",
+  trafficLight: "Traffic light",
+  lightbulb: "Light bulb",
+  spaceShip: "Spaceship",
+  chat: "Chat",
+  chat2: "Smiling chat",
+  game: "Game",
+  gamePad: "Gamepad",
+  settings: "Settings",
+};
+
+function iconName(key: string): string {
+  return Object.hasOwn(iconNames, key) ? iconNames[key]! : key;
+}
 
 /**
  * One card per icon key, in table order; the card of the current key is highlighted and

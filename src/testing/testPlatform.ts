@@ -39,12 +39,12 @@ export class TestPlatform implements Platform {
   fetchApps: () => Promise<unknown> = async () => [];
   /** Runs as the system bars are asked for, before the call returns. */
   onSystemBars: (mode: SystemBarsMode) => void = () => undefined;
-  private readonly backHandlers = new Set<() => void>();
-  private readonly homeHandlers = new Set<() => void>();
-  private readonly eventHandlers = new Map<string, Set<(payload: unknown) => void>>();
-  private currentInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  private readonly insetsHandlers = new Set<(insets: Insets) => void>();
-  private mount: HTMLElement | null = null;
+  readonly #backHandlers = new Set<() => void>();
+  readonly #homeHandlers = new Set<() => void>();
+  readonly #eventHandlers = new Map<string, Set<(payload: unknown) => void>>();
+  #currentInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  readonly #insetsHandlers = new Set<(insets: Insets) => void>();
+  #mount: HTMLElement | null = null;
 
   constructor(readonly backend: PreferencesBackend = new RecordingBackend()) {}
 
@@ -54,8 +54,8 @@ export class TestPlatform implements Platform {
   }
 
   receiveEvents(channel: string, onEvent: (payload: unknown) => void) {
-    const handlers = this.eventHandlers.get(channel) ?? new Set();
-    this.eventHandlers.set(channel, handlers);
+    const handlers = this.#eventHandlers.get(channel) ?? new Set();
+    this.#eventHandlers.set(channel, handlers);
     const own = (payload: unknown) => onEvent(payload);
     handlers.add(own);
     return () => void handlers.delete(own);
@@ -81,24 +81,24 @@ export class TestPlatform implements Platform {
 
   onBack(handler: () => void) {
     const own = () => handler();
-    this.backHandlers.add(own);
-    return () => void this.backHandlers.delete(own);
+    this.#backHandlers.add(own);
+    return () => void this.#backHandlers.delete(own);
   }
 
   onHome(handler: () => void) {
     const own = () => handler();
-    this.homeHandlers.add(own);
-    return () => void this.homeHandlers.delete(own);
+    this.#homeHandlers.add(own);
+    return () => void this.#homeHandlers.delete(own);
   }
 
   insets(): Insets {
-    return this.currentInsets;
+    return this.#currentInsets;
   }
 
   onInsetsChanged(handler: (insets: Insets) => void) {
     const own = (insets: Insets) => handler(insets);
-    this.insetsHandlers.add(own);
-    return () => void this.insetsHandlers.delete(own);
+    this.#insetsHandlers.add(own);
+    return () => void this.#insetsHandlers.delete(own);
   }
 
   fontScale(): number {
@@ -106,27 +106,27 @@ export class TestPlatform implements Platform {
   }
 
   mountPoint(): HTMLElement {
-    this.mount ??= document.body;
-    return this.mount;
+    this.#mount ??= document.body;
+    return this.#mount;
   }
 
   /** The system back action. */
   back(): void {
-    for (const handler of [...this.backHandlers]) handler();
+    for (const handler of [...this.#backHandlers]) handler();
   }
 
   /** Home pressed while the launcher is in front. */
   home(): void {
-    for (const handler of [...this.homeHandlers]) handler();
+    for (const handler of [...this.#homeHandlers]) handler();
   }
 
   /** A package-change event on a channel. */
   fire(channel: string, payload: unknown = {}): void {
-    for (const handler of [...(this.eventHandlers.get(channel) ?? [])]) handler(payload);
+    for (const handler of [...(this.#eventHandlers.get(channel) ?? [])]) handler(payload);
   }
 
   setInsets(insets: Insets): void {
-    this.currentInsets = insets;
-    for (const handler of [...this.insetsHandlers]) handler(insets);
+    this.#currentInsets = insets;
+    for (const handler of [...this.#insetsHandlers]) handler(insets);
   }
 }

@@ -23,22 +23,25 @@ export { flingDirection, flingVelocity } from "./gestures/thresholds";
  * no touch or key runs the long press.
  */
 export class GestureRecognizer implements Gesture {
-  private readonly states: { [K in keyof StateInfo]: GestureState<StateInfo[K]> } = {
+  readonly #states: { [K in keyof StateInfo]: GestureState<StateInfo[K]> } = {
     idle: new Idle(this),
     pressing: new Pressing(this),
     dragging: new Dragging(this),
     longPressed: new LongPressed(this),
     awaitingSecondTap: new AwaitingSecondTap(this),
   };
-  state: GestureState<unknown> = this.states.idle;
+  state: GestureState<unknown> = this.#states.idle;
   track: PointerTrack | null = null;
-  private timer: number | null = null;
-  private pressed = false;
+  #timer: number | null = null;
+  #pressed = false;
+  readonly #clock: Scheduler;
 
   constructor(
     public handlers: GestureHandlers,
-    private readonly clock: Scheduler,
-  ) {}
+    clock: Scheduler,
+  ) {
+    this.#clock = clock;
+  }
 
   setHandlers(handlers: GestureHandlers): void {
     this.handlers = handlers;
@@ -67,16 +70,16 @@ export class GestureRecognizer implements Gesture {
     name: K,
     ...info: StateInfo[K] extends undefined ? [] : [StateInfo[K]]
   ): void {
-    this.clearTimer();
-    const next = this.states[name];
+    this.#clearTimer();
+    const next = this.#states[name];
     this.state = next as GestureState<unknown>;
     next.enter(info[0] as StateInfo[K]);
   }
 
   setTimer(callback: () => void, delayMs: number): void {
-    this.clearTimer();
-    this.timer = this.clock.setTimer(() => {
-      this.timer = null;
+    this.#clearTimer();
+    this.#timer = this.#clock.setTimer(() => {
+      this.#timer = null;
       callback();
     }, delayMs);
   }
@@ -96,13 +99,13 @@ export class GestureRecognizer implements Gesture {
   }
 
   startPress(): void {
-    this.pressed = true;
+    this.#pressed = true;
     this.handlers.onPressStart?.();
   }
 
   endPress(): void {
-    if (!this.pressed) return;
-    this.pressed = false;
+    if (!this.#pressed) return;
+    this.#pressed = false;
     this.handlers.onPressEnd?.();
   }
 
@@ -111,8 +114,8 @@ export class GestureRecognizer implements Gesture {
     this.transition("idle");
   }
 
-  private clearTimer(): void {
-    if (this.timer !== null) this.clock.clearTimer(this.timer);
-    this.timer = null;
+  #clearTimer(): void {
+    if (this.#timer !== null) this.#clock.clearTimer(this.#timer);
+    this.#timer = null;
   }
 }

@@ -2,28 +2,28 @@
 // the dialogs, the other faces of the custom button, the hidden cards' toggle): a chunk of its
 // own, fetched before any of them can be seen.
 import type { LaterGlyphName } from "./glyphArt";
-import eyeOff from "remixicon/icons/System/eye-off-line.svg?raw";
-import firefox from "remixicon/icons/Logos/firefox-line.svg?raw";
-import search from "remixicon/icons/System/search-line.svg?raw";
-import closeCircle from "remixicon/icons/System/close-circle-line.svg?raw";
-import magic from "remixicon/icons/Design/magic-line.svg?raw";
-import rocket from "remixicon/icons/Map/rocket-line.svg?raw";
-import checkDouble from "remixicon/icons/System/check-double-line.svg?raw";
-import lightbulb from "remixicon/icons/Others/lightbulb-line.svg?raw";
-import edit2 from "remixicon/icons/Design/edit-2-line.svg?raw";
-import music2 from "remixicon/icons/Media/music-2-line.svg?raw";
-import pencil from "remixicon/icons/Design/pencil-line.svg?raw";
-import fire from "remixicon/icons/Weather/fire-line.svg?raw";
-import thunderstorms from "remixicon/icons/Weather/thunderstorms-line.svg?raw";
-import trafficLight from "remixicon/icons/Map/traffic-light-line.svg?raw";
-import spaceShip from "remixicon/icons/Map/space-ship-line.svg?raw";
-import chat3 from "remixicon/icons/Communication/chat-3-line.svg?raw";
-import chatSmile2 from "remixicon/icons/Communication/chat-smile-2-line.svg?raw";
-import game from "remixicon/icons/Game & Sports/game-line.svg?raw";
-import gamepad from "remixicon/icons/Device/gamepad-line.svg?raw";
-import settings3 from "remixicon/icons/System/settings-3-line.svg?raw";
+import eyeOff from "remixicon/icons/System/eye-off-line.svg?paths";
+import firefox from "remixicon/icons/Logos/firefox-line.svg?paths";
+import search from "remixicon/icons/System/search-line.svg?paths";
+import closeCircle from "remixicon/icons/System/close-circle-line.svg?paths";
+import magic from "remixicon/icons/Design/magic-line.svg?paths";
+import rocket from "remixicon/icons/Map/rocket-line.svg?paths";
+import checkDouble from "remixicon/icons/System/check-double-line.svg?paths";
+import lightbulb from "remixicon/icons/Others/lightbulb-line.svg?paths";
+import edit2 from "remixicon/icons/Design/edit-2-line.svg?paths";
+import music2 from "remixicon/icons/Media/music-2-line.svg?paths";
+import pencil from "remixicon/icons/Design/pencil-line.svg?paths";
+import fire from "remixicon/icons/Weather/fire-line.svg?paths";
+import thunderstorms from "remixicon/icons/Weather/thunderstorms-line.svg?paths";
+import trafficLight from "remixicon/icons/Map/traffic-light-line.svg?paths";
+import spaceShip from "remixicon/icons/Map/space-ship-line.svg?paths";
+import chat3 from "remixicon/icons/Communication/chat-3-line.svg?paths";
+import chatSmile2 from "remixicon/icons/Communication/chat-smile-2-line.svg?paths";
+import game from "remixicon/icons/Game & Sports/game-line.svg?paths";
+import gamepad from "remixicon/icons/Device/gamepad-line.svg?paths";
+import settings3 from "remixicon/icons/System/settings-3-line.svg?paths";
 
-export const laterArt: Readonly<Record<LaterGlyphName, string>> = {
+export const laterArt: Readonly<Record<LaterGlyphName, readonly string[]>> = {
   eyeOff,
   firefox,
   search,

@@ -56,28 +56,28 @@ export interface PointerTrackHandlers {
  * the monotonic clock of input, so a wall clock set back changes no duration.
  */
 export class PointerTrack {
-  readonly pointerId: number;
+  readonly #pointerId: number;
   readonly pointerType: string;
   readonly start: PointerSample;
-  private readonly kept: PointerSample[];
-  private readonly scale: number;
-  private detach: (() => void) | null;
+  readonly #kept: PointerSample[];
+  readonly #scale: number;
+  #detach: (() => void) | null;
 
   /** `scaleOf` is the element whose drawn size gives the pixel scale. */
   constructor(event: PointerEvent, scaleOf: EventTarget | null, handlers: PointerTrackHandlers) {
-    this.pointerId = event.pointerId;
+    this.#pointerId = event.pointerId;
     this.pointerType = event.pointerType;
-    this.scale = viewportScale(scaleOf);
-    this.start = this.sample(event);
-    this.kept = [this.start];
-    const mine = (e: PointerEvent) => e.pointerId === this.pointerId;
-    const move = (e: PointerEvent) => mine(e) && handlers.move(this.take(e));
-    const up = (e: PointerEvent) => mine(e) && handlers.up(this.take(e));
+    this.#scale = viewportScale(scaleOf);
+    this.start = this.#sample(event);
+    this.#kept = [this.start];
+    const mine = (e: PointerEvent) => e.pointerId === this.#pointerId;
+    const move = (e: PointerEvent) => mine(e) && handlers.move(this.#take(e));
+    const up = (e: PointerEvent) => mine(e) && handlers.up(this.#take(e));
     const cancel = (e: PointerEvent) => mine(e) && handlers.cancel();
     window.addEventListener("pointermove", move, { passive: true });
     window.addEventListener("pointerup", up);
     window.addEventListener("pointercancel", cancel);
-    this.detach = () => {
+    this.#detach = () => {
       window.removeEventListener("pointermove", move);
       window.removeEventListener("pointerup", up);
       window.removeEventListener("pointercancel", cancel);
@@ -85,39 +85,39 @@ export class PointerTrack {
   }
 
   /** The latest sample. */
-  get last(): PointerSample {
-    return this.kept[this.kept.length - 1] as PointerSample;
+  get #last(): PointerSample {
+    return this.#kept[this.#kept.length - 1] as PointerSample;
   }
 
   /** How far the pointer is from where it landed, in logical pixels. */
   distance(): number {
-    return Math.hypot(this.last.x - this.start.x, this.last.y - this.start.y);
+    return Math.hypot(this.#last.x - this.start.x, this.#last.y - this.start.y);
   }
 
   /** How long the pointer has been down at its latest sample, in ms. */
   held(): number {
-    return this.last.t - this.start.t;
+    return this.#last.t - this.start.t;
   }
 
   /** The velocity the pointer ends with, in logical pixels per second. */
   endVelocity(): { vx: number; vy: number } {
-    return endVelocity(this.kept);
+    return endVelocity(this.#kept);
   }
 
   /** Stops following; safe to call more than once. */
   stop(): void {
-    this.detach?.();
-    this.detach = null;
+    this.#detach?.();
+    this.#detach = null;
   }
 
-  private sample(event: PointerEvent): PointerSample {
-    return { x: event.clientX / this.scale, y: event.clientY / this.scale, t: event.timeStamp };
+  #sample(event: PointerEvent): PointerSample {
+    return { x: event.clientX / this.#scale, y: event.clientY / this.#scale, t: event.timeStamp };
   }
 
-  private take(event: PointerEvent): PointerSample {
-    const sample = this.sample(event);
-    this.kept.push(sample);
-    if (this.kept.length > keptSamples * 2) this.kept.splice(0, this.kept.length - keptSamples);
+  #take(event: PointerEvent): PointerSample {
+    const sample = this.#sample(event);
+    this.#kept.push(sample);
+    if (this.#kept.length > keptSamples * 2) this.#kept.splice(0, this.#kept.length - keptSamples);
     return sample;
   }
 }

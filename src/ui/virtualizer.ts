@@ -40,9 +40,9 @@ const indexKey = (index: number): ItemKey => index;
  */
 export class Virtualizer {
   options!: VirtualizerOptions;
-  scrollElement: HTMLElement | null = null;
+  #scrollElement: HTMLElement | null = null;
   /** The scroll offset, as of the last scroll event. */
-  scrollOffset = 0;
+  #scrollOffset = 0;
   isScrolling = false;
   /** Which way the list last scrolled; null at rest. */
   scrollDirection: "forward" | "backward" | null = null;
@@ -55,18 +55,18 @@ export class Virtualizer {
    */
   scrollGaps: readonly [number, number] = [0, 0];
 
-  private viewSize = 0;
-  private sizes = new Map<ItemKey, number>();
-  private items: VirtualItem[] = [];
-  private itemsFor: readonly unknown[] = [];
+  #viewSize = 0;
+  #sizes = new Map<ItemKey, number>();
+  #items: VirtualItem[] = [];
+  #itemsFor: readonly unknown[] = [];
   /** The first index whose place may have moved since the items were laid out. */
-  private movedFrom = 0;
-  private adjustments = 0;
-  private shown: { items: VirtualItem[]; deps: readonly unknown[] } = { items: [], deps: [] };
-  private notified: readonly unknown[] = [false, null, null];
-  private readonly elements = new Map<ItemKey, Element>();
-  private resizes: ResizeObserver | null = null;
-  private detach: (() => void) | null = null;
+  #movedFrom = 0;
+  #adjustments = 0;
+  #shown: { items: VirtualItem[]; deps: readonly unknown[] } = { items: [], deps: [] };
+  #notified: readonly unknown[] = [false, null, null];
+  readonly #elements = new Map<ItemKey, Element>();
+  #resizes: ResizeObserver | null = null;
+  #detach: (() => void) | null = null;
 
   constructor(options: VirtualizerOptions) {
     this.setOptions(options);
@@ -77,16 +77,16 @@ export class Virtualizer {
   }
 
   /** Call once mounted; gives what stops the watching. */
-  _didMount = (): (() => void) => () => this.cleanup();
+  _didMount = (): (() => void) => () => this.#cleanup();
 
   /** Call after every render: follows a new scroll element. */
   _willUpdate = (): void => {
     const element = this.options.getScrollElement();
-    if (element === this.scrollElement) return;
-    this.cleanup();
-    this.scrollElement = element;
+    if (element === this.#scrollElement) return;
+    this.#cleanup();
+    this.#scrollElement = element;
     if (!element) {
-      this.maybeNotify();
+      this.#maybeNotify();
       return;
     }
     const win = element.ownerDocument.defaultView;
@@ -94,15 +94,15 @@ export class Virtualizer {
     let lastEventAt: number | null = null;
     const scrolled = (scrolling: boolean) => {
       const offset = element.scrollTop;
-      this.adjustments = 0;
+      this.#adjustments = 0;
       this.scrollDirection = scrolling
-        ? this.scrollOffset < offset
+        ? this.#scrollOffset < offset
           ? "forward"
           : "backward"
         : null;
-      this.scrollOffset = offset;
+      this.#scrollOffset = offset;
       this.isScrolling = scrolling;
-      this.maybeNotify();
+      this.#maybeNotify();
     };
     const onScroll = (event: Event) => {
       win?.clearTimeout(rest);
@@ -122,64 +122,66 @@ export class Virtualizer {
           for (const entry of entries) {
             const node = entry.target;
             if (node === element) {
-              this.viewSize = Math.round(entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight);
-              this.maybeNotify();
+              this.#viewSize = Math.round(
+                entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight,
+              );
+              this.#maybeNotify();
             } else if (!node.isConnected) {
               resizes?.unobserve(node);
             } else {
               const size = entry.borderBoxSize[0]?.blockSize;
-              this.resizeItem(node, size === undefined ? null : Math.round(size));
+              this.#resizeItem(node, size === undefined ? null : Math.round(size));
             }
           }
         })
       : null;
-    this.resizes = resizes;
-    this.viewSize = element.offsetHeight;
+    this.#resizes = resizes;
+    this.#viewSize = element.offsetHeight;
     resizes?.observe(element, { box: "border-box" });
-    for (const cached of this.elements.values()) resizes?.observe(cached, { box: "border-box" });
-    this.detach = () => {
+    for (const cached of this.#elements.values()) resizes?.observe(cached, { box: "border-box" });
+    this.#detach = () => {
       win?.clearTimeout(rest);
       element.removeEventListener("scroll", onScroll);
     };
-    this.maybeNotify();
+    this.#maybeNotify();
   };
 
   /** The ref of a measured item's element. */
   measureElement = (node: Element | null): void => {
     if (!node) {
-      for (const [key, cached] of this.elements) {
+      for (const [key, cached] of this.#elements) {
         if (cached.isConnected) continue;
-        this.resizes?.unobserve(cached);
-        this.elements.delete(key);
+        this.#resizes?.unobserve(cached);
+        this.#elements.delete(key);
       }
       return;
     }
-    const key = this.keyOf(node);
+    const key = this.#keyOf(node);
     if (key === null) return;
-    const previous = this.elements.get(key);
+    const previous = this.#elements.get(key);
     if (previous !== node) {
-      if (previous) this.resizes?.unobserve(previous);
-      this.resizes?.observe(node, { box: "border-box" });
-      this.elements.set(key, node);
+      if (previous) this.#resizes?.unobserve(previous);
+      this.#resizes?.observe(node, { box: "border-box" });
+      this.#elements.set(key, node);
     }
     // While the list scrolls, the observer measures it after layout rather than forcing one.
-    if (!this.isScrolling) this.resizeItem(node, null);
+    if (!this.isScrolling) this.#resizeItem(node, null);
   };
 
   /** Forgets every measured size, as when the items' size changes for all of them. */
   measure(): void {
-    this.sizes = new Map();
-    this.movedFrom = 0;
-    this.notify();
+    this.#sizes = new Map();
+    this.#movedFrom = 0;
+    this.#notify();
   }
 
   getTotalSize(): number {
-    return this.getMeasurements().at(-1)?.end ?? 0;
+    return this.#getMeasurements().at(-1)?.end ?? 0;
   }
 
   getVirtualItems(): VirtualItem[] {
-    const items = this.getMeasurements();
-    const range = this.calculateRange();
+    const items = this.#getMeasurements();
+    const range = this.#calculateRange();
     const { count, overscan = 1, overscanBehind = overscan } = this.options;
     const direction = this.scrollDirection;
     const behind = Math.min(overscan, overscanBehind);
@@ -187,63 +189,63 @@ export class Virtualizer {
     const after = direction === "backward" ? behind : overscan;
     const deps = [items, range?.startIndex, range?.endIndex, before, after, count];
     // What is built now has been told; only a later change is news.
-    this.notified = [this.isScrolling, range?.startIndex ?? null, range?.endIndex ?? null];
-    if (sameDeps(deps, this.shown.deps)) return this.shown.items;
+    this.#notified = [this.isScrolling, range?.startIndex ?? null, range?.endIndex ?? null];
+    if (sameDeps(deps, this.#shown.deps)) return this.#shown.items;
     const shown = range
       ? items.slice(
           Math.max(0, range.startIndex - before),
           Math.min(count - 1, range.endIndex + after) + 1,
         )
       : [];
-    this.shown = { items: shown, deps };
+    this.#shown = { items: shown, deps };
     return shown;
   }
 
-  private keyOf(node: Element): ItemKey | null {
+  #keyOf(node: Element): ItemKey | null {
     const index = Number.parseInt(node.getAttribute("data-index") ?? "", 10);
     return Number.isNaN(index) ? null : (this.options.getItemKey ?? indexKey)(index);
   }
 
-  private resizeItem(node: Element, measured: number | null): void {
+  #resizeItem(node: Element, measured: number | null): void {
     const index = Number.parseInt(node.getAttribute("data-index") ?? "", 10);
-    const item = this.items[index];
+    const item = this.#items[index];
     if (!item) return;
     const size = measured ?? (node as HTMLElement).offsetHeight;
-    const delta = size - (this.sizes.get(item.key) ?? item.size);
+    const delta = size - (this.#sizes.get(item.key) ?? item.size);
     if (delta === 0) return;
-    if (item.start < this.scrollOffset + this.adjustments) {
-      this.adjustments += delta;
-      this.scrollElement?.scrollTo?.({ top: this.scrollOffset + this.adjustments });
+    if (item.start < this.#scrollOffset + this.#adjustments) {
+      this.#adjustments += delta;
+      this.#scrollElement?.scrollTo?.({ top: this.#scrollOffset + this.#adjustments });
     }
-    this.movedFrom = Math.min(this.movedFrom, item.index);
-    this.sizes = new Map(this.sizes.set(item.key, size));
-    this.notify();
+    this.#movedFrom = Math.min(this.#movedFrom, item.index);
+    this.#sizes = new Map(this.#sizes.set(item.key, size));
+    this.#notify();
   }
 
-  private getMeasurements(): VirtualItem[] {
+  #getMeasurements(): VirtualItem[] {
     const { count, estimateSize, getItemKey = indexKey } = this.options;
     const listDeps = [count, getItemKey];
-    const listChanged = !sameDeps(listDeps, this.itemsFor.slice(0, 2));
-    if (!listChanged && this.itemsFor[2] === this.sizes) return this.items;
-    const from = listChanged ? 0 : Math.min(this.movedFrom, this.items.length);
-    const items = this.items.slice(0, from);
+    const listChanged = !sameDeps(listDeps, this.#itemsFor.slice(0, 2));
+    if (!listChanged && this.#itemsFor[2] === this.#sizes) return this.#items;
+    const from = listChanged ? 0 : Math.min(this.#movedFrom, this.#items.length);
+    const items = this.#items.slice(0, from);
     for (let index = from; index < count; index++) {
       const key = getItemKey(index);
       const start = items[index - 1]?.end ?? 0;
-      const size = this.sizes.get(key) ?? estimateSize(index);
+      const size = this.#sizes.get(key) ?? estimateSize(index);
       items.push({ index, key, start, size, end: start + size });
     }
-    this.items = items;
-    this.itemsFor = [...listDeps, this.sizes];
-    this.movedFrom = Infinity;
+    this.#items = items;
+    this.#itemsFor = [...listDeps, this.#sizes];
+    this.#movedFrom = Infinity;
     return items;
   }
 
-  private calculateRange(): { startIndex: number; endIndex: number } | null {
-    const items = this.getMeasurements();
-    const offset = this.scrollOffset;
+  #calculateRange(): { startIndex: number; endIndex: number } | null {
+    const items = this.#getMeasurements();
+    const offset = this.#scrollOffset;
     const last = items.length - 1;
-    if (last < 0 || this.viewSize <= 0) return (this.range = null);
+    if (last < 0 || this.#viewSize <= 0) return (this.range = null);
     // The last item starting at or before the offset.
     let low = 0;
     let high = last;
@@ -253,30 +255,30 @@ export class Virtualizer {
       else high = middle - 1;
     }
     let end = low;
-    while (end < last && (items[end] as VirtualItem).end < offset + this.viewSize) end++;
+    while (end < last && (items[end] as VirtualItem).end < offset + this.#viewSize) end++;
     const range = this.range;
     if (range?.startIndex === low && range.endIndex === end) return range;
     return (this.range = { startIndex: low, endIndex: end });
   }
 
-  private maybeNotify(): void {
-    const range = this.calculateRange();
+  #maybeNotify(): void {
+    const range = this.#calculateRange();
     const now = [this.isScrolling, range?.startIndex ?? null, range?.endIndex ?? null];
-    if (sameDeps(now, this.notified)) return;
-    this.notified = now;
-    this.notify();
+    if (sameDeps(now, this.#notified)) return;
+    this.#notified = now;
+    this.#notify();
   }
 
-  private notify(): void {
+  #notify(): void {
     this.options.onChange?.();
   }
 
-  private cleanup(): void {
-    this.detach?.();
-    this.detach = null;
-    this.resizes?.disconnect();
-    this.resizes = null;
-    this.scrollElement = null;
+  #cleanup(): void {
+    this.#detach?.();
+    this.#detach = null;
+    this.#resizes?.disconnect();
+    this.#resizes = null;
+    this.#scrollElement = null;
   }
 }
 

@@ -19,75 +19,77 @@ type Phase = "down" | "long" | "up";
  * out by opacity animations only, so pressing costs no layout and no paint of the tile.
  */
 export class TilePress {
-  private timer: number | null = null;
-  private shown = false;
+  #timer: number | null = null;
+  #shown = false;
   /** A finger is on the tile: from its landing until it lifts or starts a drag. */
-  private held = false;
+  #held = false;
+  readonly #tile: HTMLElement;
+  readonly #clock: Scheduler;
 
-  constructor(
-    private readonly tile: HTMLElement,
-    private readonly clock: Scheduler,
-  ) {}
+  constructor(tile: HTMLElement, clock: Scheduler) {
+    this.#tile = tile;
+    this.#clock = clock;
+  }
 
   /** The finger landed on the tile. */
   down(): void {
-    this.held = true;
-    this.later(() => this.show("down"), pressDelayMs);
+    this.#held = true;
+    this.#later(() => this.#show("down"), pressDelayMs);
   }
 
   /** A long press registered: the layer deepens until the finger lifts. */
   long(): void {
-    this.show("long");
+    this.#show("long");
     // No finger to lift (an assistive technology's long press, a right click, a hold whose
     // timer ran after the lift): the deeper layer shows for a moment, then fades.
-    if (!this.held) this.later(() => this.fade(), tapFlashMs);
+    if (!this.#held) this.#later(() => this.#fade(), tapFlashMs);
   }
 
   /** A tap: the press shows for a moment even when the finger was quicker than the delay. */
   tapped(): void {
-    this.show("down");
-    this.later(() => this.fade(), tapFlashMs);
+    this.#show("down");
+    this.#later(() => this.#fade(), tapFlashMs);
   }
 
   /** The finger lifted or started a drag. */
   released(): void {
-    this.held = false;
-    if (this.shown) this.fade();
-    else this.clear();
+    this.#held = false;
+    if (this.#shown) this.#fade();
+    else this.#clear();
   }
 
-  private show(phase: Phase): void {
-    this.cancelTimer();
-    this.shown = true;
-    this.tile.setAttribute(pressAttribute, phase);
+  #show(phase: Phase): void {
+    this.#cancelTimer();
+    this.#shown = true;
+    this.#tile.setAttribute(pressAttribute, phase);
   }
 
-  private fade(): void {
-    this.show("up");
-    this.later(() => this.clear(), fadeOutMs);
+  #fade(): void {
+    this.#show("up");
+    this.#later(() => this.#clear(), fadeOutMs);
   }
 
-  private clear(): void {
-    this.cancelTimer();
-    this.shown = false;
-    this.tile.removeAttribute(pressAttribute);
+  #clear(): void {
+    this.#cancelTimer();
+    this.#shown = false;
+    this.#tile.removeAttribute(pressAttribute);
   }
 
-  private later(callback: () => void, delayMs: number): void {
-    this.cancelTimer();
-    this.timer = this.clock.setTimer(() => {
-      this.timer = null;
+  #later(callback: () => void, delayMs: number): void {
+    this.#cancelTimer();
+    this.#timer = this.#clock.setTimer(() => {
+      this.#timer = null;
       callback();
     }, delayMs);
   }
 
-  private cancelTimer(): void {
-    if (this.timer !== null) this.clock.clearTimer(this.timer);
-    this.timer = null;
+  #cancelTimer(): void {
+    if (this.#timer !== null) this.#clock.clearTimer(this.#timer);
+    this.#timer = null;
   }
 
   /** The tile is leaving: no timer outlives it. */
   dispose(): void {
-    this.clear();
+    this.#clear();
   }
 }

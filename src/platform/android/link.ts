@@ -79,39 +79,41 @@ function errorText(error: unknown): string {
  * not fit the wire is dropped and counted, never thrown into the page.
  */
 export class HostLink {
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
-  private dropped = 0;
+  #nextId = 1;
+  readonly #pending = new Map<number, Pending>();
+  #dropped = 0;
+  readonly #port: TextPort;
+  readonly #pushes: LinkPushes;
 
-  constructor(
-    private readonly port: TextPort,
-    private readonly pushes: LinkPushes,
-  ) {}
+  constructor(port: TextPort, pushes: LinkPushes) {
+    this.#port = port;
+    this.#pushes = pushes;
+  }
 
   /** Messages from the host that were dropped as not fitting the wire. */
   get ignoredMessages(): number {
-    return this.dropped;
+    return this.#dropped;
   }
 
   request<K extends WireOp>(op: K, fields: WireOps[K]): Promise<unknown> {
-    const id = this.nextId++;
+    const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       try {
-        this.port.postMessage(JSON.stringify({ id, op, ...fields }));
+        this.#port.postMessage(JSON.stringify({ id, op, ...fields }));
       } catch (error) {
         // Arguments that JSON cannot carry (cycles, big integers) fail only this call.
         reject(error);
         return;
       }
-      this.pending.set(id, { resolve, reject });
+      this.#pending.set(id, { resolve, reject });
     });
   }
 
   receive(data: unknown): void {
-    if (!this.take(data)) this.dropped++;
+    if (!this.#take(data)) this.#dropped++;
   }
 
-  private take(data: unknown): boolean {
+  #take(data: unknown): boolean {
     if (typeof data !== "string") return false;
     let message: unknown;
     try {
@@ -120,7 +122,7 @@ export class HostLink {
       return false;
     }
     if (!isRecord(message)) return false;
-    return "id" in message ? this.answer(message) : this.push(message);
+    return "id" in message ? this.#answer(message) : this.#push(message);
   }
 
   /**
@@ -128,22 +130,22 @@ export class HostLink {
    * ignored (a later host may send more), and an answer it cannot read fails the request
    * rather than leave it waiting for ever.
    */
-  private answer(message: Record<string, unknown>): boolean {
+  #answer(message: Record<string, unknown>): boolean {
     const { id } = message;
-    const waiting = typeof id === "number" ? this.pending.get(id) : undefined;
+    const waiting = typeof id === "number" ? this.#pending.get(id) : undefined;
     if (!waiting) return false;
-    this.pending.delete(id as number);
+    this.#pending.delete(id as number);
     if ("error" in message) waiting.reject(new HostError(errorText(message.error)));
     else if ("result" in message) waiting.resolve(message.result);
     else waiting.reject(new HostError("The host answered with neither a result nor an error"));
     return true;
   }
 
-  private push(message: Record<string, unknown>): boolean {
+  #push(message: Record<string, unknown>): boolean {
     const keys = Object.keys(message);
     if (keys.length !== 1) return false;
     const kind = keys[0]!;
     const read = Object.hasOwn(pushReaders, kind) ? pushReaders[kind] : undefined;
-    return read !== undefined && read(message[kind], this.pushes);
+    return read !== undefined && read(message[kind], this.#pushes);
   }
 }

@@ -9,21 +9,21 @@ type BackInterceptor = () => boolean;
  * only when none is open does it reach the launcher's handlers.
  */
 export class BackDispatcher {
-  private readonly interceptors: BackInterceptor[] = [];
-  private readonly handlers = new ListenerSet();
+  readonly #interceptors: BackInterceptor[] = [];
+  readonly #handlers = new ListenerSet();
 
   intercept(interceptor: BackInterceptor): void {
-    this.interceptors.push(interceptor);
+    this.#interceptors.push(interceptor);
   }
 
   onBack(handler: () => void): Unsubscribe {
-    return this.handlers.add(handler);
+    return this.#handlers.add(handler);
   }
 
   /** Answers whether the launcher received the action. */
   back(): boolean {
-    if (this.interceptors.some((interceptor) => interceptor())) return false;
-    this.handlers.emit();
+    if (this.#interceptors.some((interceptor) => interceptor())) return false;
+    this.#handlers.emit();
     return true;
   }
 }

@@ -7,11 +7,11 @@ interface Subscriber {
 
 /** Event channels: every subscriber gets every event, always in a later task. */
 export class EventHub {
-  private readonly channels = new Map<string, Set<Subscriber>>();
+  readonly #channels = new Map<string, Set<Subscriber>>();
 
   subscribe(channel: string, subscriber: Subscriber): Unsubscribe {
-    let set = this.channels.get(channel);
-    if (!set) this.channels.set(channel, (set = new Set()));
+    let set = this.#channels.get(channel);
+    if (!set) this.#channels.set(channel, (set = new Set()));
     set.add(subscriber);
     return () => {
       set.delete(subscriber);
@@ -19,18 +19,18 @@ export class EventHub {
   }
 
   emit(channel: string, payload: unknown): void {
-    this.deliver(channel, (subscriber) => subscriber.onEvent(payload));
+    this.#deliver(channel, (subscriber) => subscriber.onEvent(payload));
   }
 
   emitError(channel: string, error: unknown): void {
-    this.deliver(channel, (subscriber) => subscriber.onError?.(error));
+    this.#deliver(channel, (subscriber) => subscriber.onError?.(error));
   }
 
-  private deliver(channel: string, send: (subscriber: Subscriber) => void): void {
-    for (const subscriber of this.channels.get(channel) ?? []) {
+  #deliver(channel: string, send: (subscriber: Subscriber) => void): void {
+    for (const subscriber of this.#channels.get(channel) ?? []) {
       setTimeout(() => {
         // Skip those that unsubscribed in the meantime.
-        if (this.channels.get(channel)?.has(subscriber)) send(subscriber);
+        if (this.#channels.get(channel)?.has(subscriber)) send(subscriber);
       }, 0);
     }
   }

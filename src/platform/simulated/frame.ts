@@ -100,57 +100,56 @@ export class PhoneFrame {
   readonly mount: HTMLElement;
   /** Whether the frame was found in the page's markup rather than built. */
   readonly adopted: boolean;
-  private rotatedState: boolean;
-  private current: FrameLayout;
-  private readonly controls: HTMLElement;
-  private readonly touch: boolean;
+  #rotatedState: boolean;
+  #current: FrameLayout;
+  readonly #controls: HTMLElement;
+  readonly #touch: boolean;
+  readonly #doc: Document;
 
   /** `build` makes the frame where the page has none (the build writes one into the page). */
-  constructor(
-    private readonly doc: Document,
-    rotated: boolean,
-    build: ((doc: Document) => FrameParts) | null,
-  ) {
-    this.rotatedState = rotated;
-    this.touch = takesTouch(doc.defaultView);
+  constructor(doc: Document, rotated: boolean, build: ((doc: Document) => FrameParts) | null) {
+    this.#doc = doc;
+
+    this.#rotatedState = rotated;
+    this.#touch = takesTouch(doc.defaultView);
     const found = adoptFrame(doc);
     const parts = found ?? build?.(doc);
     if (!parts) throw new Error("The phone's frame is not in the page");
     this.adopted = found !== null;
     ({ backdrop: this.backdrop, frame: this.frame, mount: this.mount } = parts);
-    this.controls = parts.controls;
+    this.#controls = parts.controls;
     parts.rotate.addEventListener("click", () => this.rotate());
     // Laid out before it joins the page: the window's size read afterwards would force a
     // style and layout pass over the new frame, a few milliseconds of the cold start.
-    this.current = this.relayout();
+    this.#current = this.#relayout();
     if (!found) doc.body.append(this.backdrop);
-    doc.defaultView?.addEventListener("resize", () => this.relayout());
+    doc.defaultView?.addEventListener("resize", () => this.#relayout());
   }
 
   get rotated(): boolean {
-    return this.rotatedState;
+    return this.#rotatedState;
   }
 
   get layout(): FrameLayout {
-    return this.current;
+    return this.#current;
   }
 
   rotate(): void {
-    this.rotatedState = !this.rotatedState;
-    this.relayout();
+    this.#rotatedState = !this.#rotatedState;
+    this.#relayout();
   }
 
-  private relayout(): FrameLayout {
-    const win = this.doc.defaultView;
-    this.current = placeFrame(
+  #relayout(): FrameLayout {
+    const win = this.#doc.defaultView;
+    this.#current = placeFrame(
       this.frame,
-      this.controls,
+      this.#controls,
       win?.innerWidth ?? PHONE_WIDTH,
       win?.innerHeight ?? PHONE_HEIGHT,
-      this.rotatedState,
-      this.touch,
+      this.#rotatedState,
+      this.#touch,
     );
-    return this.current;
+    return this.#current;
   }
 }
 

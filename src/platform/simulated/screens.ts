@@ -20,105 +20,108 @@ type Shown = {
 
 /** The simulated screen of a launched app and the system's app-info screen, one at a time. */
 export class AppScreens {
-  private shown: Shown | null = null;
+  #shown: Shown | null = null;
   /** What had the focus before the first screen came; it gets it back when the last goes. */
-  private returnFocus: Element | null = null;
-  private ids = 0;
+  #returnFocus: Element | null = null;
+  #ids = 0;
+  readonly #doc: Document;
+  readonly #phone: PhoneFrame;
+  readonly #actions: ScreenActions;
 
-  constructor(
-    private readonly doc: Document,
-    private readonly phone: PhoneFrame,
-    private readonly actions: ScreenActions,
-  ) {}
+  constructor(doc: Document, phone: PhoneFrame, actions: ScreenActions) {
+    this.#doc = doc;
+    this.#phone = phone;
+    this.#actions = actions;
+  }
 
   get appScreen(): string | null {
-    return this.shown?.kind === "app" ? this.shown.packageName : null;
+    return this.#shown?.kind === "app" ? this.#shown.packageName : null;
   }
 
   get isOpen(): boolean {
-    return this.shown !== null;
+    return this.#shown !== null;
   }
 
   /** Keeps a screen out of reach while something lies over it. */
   setCovered(covered: boolean): void {
-    if (this.shown) this.shown.element.inert = covered;
+    if (this.#shown) this.#shown.element.inert = covered;
   }
 
   get appInfoScreen(): string | null {
-    return this.shown?.kind === "info" ? this.shown.packageName : null;
+    return this.#shown?.kind === "info" ? this.#shown.packageName : null;
   }
 
   showApp(app: InstalledApp): void {
-    const screen = this.frameFor("app", app);
-    const heading = el(this.doc, "h1");
+    const screen = this.#frameFor("app", app);
+    const heading = el(this.#doc, "h1");
     heading.textContent = app.name;
     screen.element.append(heading);
-    this.label(screen.element, heading);
+    this.#label(screen.element, heading);
     screen.element.style.background = iconColour(app.name);
     if (app.icon) {
       void averageColour(app.icon).then((colour) => {
-        if (colour && this.shown === screen) screen.element.style.background = colour;
+        if (colour && this.#shown === screen) screen.element.style.background = colour;
       });
     }
-    this.present(screen);
+    this.#present(screen);
   }
 
   showInfo(app: InstalledApp): void {
-    const screen = this.frameFor("info", app);
-    const title = el(this.doc, "h1");
+    const screen = this.#frameFor("info", app);
+    const title = el(this.#doc, "h1");
     title.textContent = "App info";
-    const name = el(this.doc, "h2");
+    const name = el(this.#doc, "h2");
     name.textContent = app.name;
-    const pkg = el(this.doc, "p");
+    const pkg = el(this.#doc, "p");
     pkg.textContent = app.packageName;
-    const buttons = el(this.doc, "div", "tp-actions");
-    const open = this.button("Open", () => this.showApp(app));
-    const uninstall = this.button("Uninstall", () => {
-      if (this.actions.uninstall(app.packageName)) this.close();
+    const buttons = el(this.#doc, "div", "tp-actions");
+    const open = this.#button("Open", () => this.showApp(app));
+    const uninstall = this.#button("Uninstall", () => {
+      if (this.#actions.uninstall(app.packageName)) this.close();
     });
-    uninstall.disabled = !this.actions.canUninstall(app.packageName);
+    uninstall.disabled = !this.#actions.canUninstall(app.packageName);
     buttons.append(open, uninstall);
     const icon = screen.element.querySelector("img");
     screen.element.replaceChildren(title, ...(icon ? [icon] : []), name, pkg, buttons);
-    this.label(screen.element, title, name);
-    this.present(screen);
+    this.#label(screen.element, title, name);
+    this.#present(screen);
   }
 
   /** Answers whether a screen was open. */
   close(): boolean {
-    if (!this.remove()) return false;
-    this.actions.coverChanged();
-    const previous = this.returnFocus;
-    this.returnFocus = null;
+    if (!this.#remove()) return false;
+    this.#actions.coverChanged();
+    const previous = this.#returnFocus;
+    this.#returnFocus = null;
     if (previous instanceof HTMLElement && previous.isConnected)
       previous.focus({ preventScroll: true });
     return true;
   }
 
-  private remove(): boolean {
-    const shown = this.shown;
+  #remove(): boolean {
+    const shown = this.#shown;
     if (!shown) return false;
     shown.element.remove();
     if (shown.iconUrl) URL.revokeObjectURL(shown.iconUrl);
-    this.shown = null;
+    this.#shown = null;
     return true;
   }
 
   /** A screen is a landmark named by its headings. */
-  private label(element: HTMLElement, ...headings: HTMLElement[]): void {
-    for (const heading of headings) heading.id = `tp-screen-heading-${++this.ids}`;
+  #label(element: HTMLElement, ...headings: HTMLElement[]): void {
+    for (const heading of headings) heading.id = `tp-screen-heading-${++this.#ids}`;
     element.setAttribute("role", "region");
     element.setAttribute("aria-labelledby", headings.map((heading) => heading.id).join(" "));
   }
 
-  private frameFor(kind: Shown["kind"], app: InstalledApp): Shown {
-    const element = el(this.doc, "div", `tp-layer tp-screen${kind === "info" ? " tp-info" : ""}`);
+  #frameFor(kind: Shown["kind"], app: InstalledApp): Shown {
+    const element = el(this.#doc, "div", `tp-layer tp-screen${kind === "info" ? " tp-info" : ""}`);
     element.dataset.phoneScreen = kind;
     element.dataset.packageName = app.packageName;
     let iconUrl: string | null = null;
     if (app.icon) {
       iconUrl = URL.createObjectURL(new Blob([app.icon as BlobPart], { type: "image/png" }));
-      const img = el(this.doc, "img");
+      const img = el(this.#doc, "img");
       img.src = iconUrl;
       img.alt = "";
       element.append(img);
@@ -126,19 +129,19 @@ export class AppScreens {
     return { kind, packageName: app.packageName, element, iconUrl };
   }
 
-  private present(screen: Shown): void {
+  #present(screen: Shown): void {
     // One screen follows another (Open on the info screen): the focus still goes back to
     // what had it before the first.
-    if (!this.remove()) this.returnFocus = this.doc.activeElement;
-    this.shown = screen;
+    if (!this.#remove()) this.#returnFocus = this.#doc.activeElement;
+    this.#shown = screen;
     screen.element.tabIndex = -1;
-    this.phone.mount.after(screen.element);
-    this.actions.coverChanged();
+    this.#phone.mount.after(screen.element);
+    this.#actions.coverChanged();
     screen.element.focus({ preventScroll: true });
   }
 
-  private button(label: string, onClick: () => void): HTMLButtonElement {
-    const button = el(this.doc, "button", "tp-button");
+  #button(label: string, onClick: () => void): HTMLButtonElement {
+    const button = el(this.#doc, "button", "tp-button");
     button.type = "button";
     button.textContent = label;
     button.addEventListener("click", onClick);

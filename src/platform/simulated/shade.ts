@@ -53,39 +53,43 @@ const FOCUSABLE = "button, input, select, [tabindex]:not([tabindex='-1'])";
  * down: most starts never open it, and its controls would cost the cold start.
  */
 export class Shade {
-  private root: HTMLElement | null = null;
-  private panel: HTMLElement | null = null;
+  #root: HTMLElement | null = null;
+  #panel: HTMLElement | null = null;
   /** What had the focus before the shade took it; it gets it back when the shade closes. */
-  private returnFocus: Element | null = null;
+  #returnFocus: Element | null = null;
+  readonly #doc: Document;
+  readonly #phone: PhoneFrame;
+  readonly #actions: ShadeActions;
+  readonly #settings: PhoneSettings;
 
-  constructor(
-    private readonly doc: Document,
-    private readonly phone: PhoneFrame,
-    private readonly actions: ShadeActions,
-    private readonly settings: PhoneSettings,
-  ) {}
+  constructor(doc: Document, phone: PhoneFrame, actions: ShadeActions, settings: PhoneSettings) {
+    this.#doc = doc;
+    this.#phone = phone;
+    this.#actions = actions;
+    this.#settings = settings;
+  }
 
   get isOpen(): boolean {
-    return this.root?.hidden === false;
+    return this.#root?.hidden === false;
   }
 
   open(): void {
     if (this.isOpen) return;
-    this.returnFocus = this.doc.activeElement;
-    (this.root ??= this.build()).hidden = false;
-    this.panel?.focus({ preventScroll: true });
-    this.actions.coverChanged();
+    this.#returnFocus = this.#doc.activeElement;
+    (this.#root ??= this.#build()).hidden = false;
+    this.#panel?.focus({ preventScroll: true });
+    this.#actions.coverChanged();
   }
 
   /** Answers whether it was open. */
   close(): boolean {
     const wasOpen = this.isOpen;
-    if (this.root) this.root.hidden = true;
+    if (this.#root) this.#root.hidden = true;
     if (wasOpen) {
       // Back in reach before the focus goes back there.
-      this.actions.coverChanged();
-      const previous = this.returnFocus;
-      this.returnFocus = null;
+      this.#actions.coverChanged();
+      const previous = this.#returnFocus;
+      this.#returnFocus = null;
       if (previous instanceof HTMLElement && previous.isConnected)
         previous.focus({ preventScroll: true });
     }
@@ -93,8 +97,8 @@ export class Shade {
   }
 
   /** A modal panel: Tab goes round its own controls, and focus that leaves is brought back. */
-  private holdFocus(panel: HTMLElement): void {
-    const doc = this.doc;
+  #holdFocus(panel: HTMLElement): void {
+    const doc = this.#doc;
     doc.addEventListener("keydown", (event) => {
       if (!this.isOpen || event.key !== "Tab") return;
       const controls = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
@@ -117,8 +121,11 @@ export class Shade {
     });
   }
 
-  private build(): HTMLElement {
-    const { doc, phone, actions, settings } = this;
+  #build(): HTMLElement {
+    const doc = this.#doc;
+    const phone = this.#phone;
+    const actions = this.#actions;
+    const settings = this.#settings;
     const root = el(doc, "div", "tp-layer tp-shade");
     root.dataset.phoneShade = "";
     root.hidden = true;
@@ -127,7 +134,7 @@ export class Shade {
     panel.setAttribute("aria-modal", "true");
     panel.setAttribute("aria-label", "Notification shade");
     panel.tabIndex = -1;
-    this.panel = panel;
+    this.#panel = panel;
 
     const tiles = el(doc, "div", "tp-tiles");
     for (const name of TILES) {
@@ -215,7 +222,7 @@ export class Shade {
     watchPull(panel, phone, { direction: -1, distance: CLOSE_SWIPE_DISTANCE, startsHere }, () =>
       this.close(),
     );
-    this.holdFocus(panel);
+    this.#holdFocus(panel);
     return root;
   }
 }

@@ -61,146 +61,149 @@ interface BarActions {
 
 /** Status bar and navigation bar, their sticky-immersive behaviour and the insets they cause. */
 export class SystemBars {
-  private barsMode: SystemBarsMode = "shown";
-  private transientTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly insetListeners = new ListenerSet<Insets>();
-  private currentInsets: Insets;
-  private readonly time: HTMLElement;
-  private readonly status: HTMLElement;
-  private readonly nav: HTMLElement;
+  #barsMode: SystemBarsMode = "shown";
+  #transientTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #insetListeners = new ListenerSet<Insets>();
+  #currentInsets: Insets;
+  readonly #time: HTMLElement;
+  readonly #status: HTMLElement;
+  readonly #nav: HTMLElement;
   /** Under the shade, which lies over both bars. */
-  private covered = false;
+  #covered = false;
+  readonly #phone: PhoneFrame;
 
   /** `build` makes the bars where the page has none (the build writes them into the page). */
   constructor(
     doc: Document,
-    private readonly phone: PhoneFrame,
+    phone: PhoneFrame,
     actions: BarActions,
     build: ((doc: Document) => BarParts) | null,
   ) {
+    this.#phone = phone;
+
     const found = phone.adopted ? adoptBars(phone.frame) : null;
     const parts = found ?? build?.(doc);
     if (!parts) throw new Error("The phone's bars are not in the page");
     const taps = [actions.back, actions.home, () => {}];
     parts.buttons.forEach((button, i) => button.addEventListener("click", () => taps[i]?.()));
-    this.time = parts.time;
-    this.status = parts.status;
-    this.nav = parts.nav;
+    this.#time = parts.time;
+    this.#status = parts.status;
+    this.#nav = parts.nav;
     if (found) {
       // The page's markup was written for the mode the launcher last left the bars in.
-      if (phone.frame.classList.contains("tp-bars-hidden")) this.barsMode = "immersiveSticky";
+      if (phone.frame.classList.contains("tp-bars-hidden")) this.#barsMode = "immersiveSticky";
       // Its hidden bars were left out of the first frame's layout; from now on they are whole.
       phone.frame.classList.remove("tp-bars-markup");
     } else {
       phone.frame.append(parts.status, parts.nav);
     }
-    this.currentInsets = this.computeInsets();
-    this.render();
-    this.tickClock(doc.defaultView);
-    watchPull(this.status, phone, { direction: 1, distance: PULL_DOWN_DISTANCE }, () =>
+    this.#currentInsets = this.#computeInsets();
+    this.#render();
+    this.#tickClock(doc.defaultView);
+    watchPull(this.#status, phone, { direction: 1, distance: PULL_DOWN_DISTANCE }, () =>
       actions.pullDown(),
     );
-    this.watchEdgeSwipes();
+    this.#watchEdgeSwipes();
   }
 
   get mode(): SystemBarsMode {
-    return this.barsMode;
+    return this.#barsMode;
   }
 
   /** Whether the bars are on screen, transiently or not. */
   get visible(): boolean {
-    return this.barsMode === "shown" || this.transientTimer !== null;
+    return this.#barsMode === "shown" || this.#transientTimer !== null;
   }
 
   setMode(mode: SystemBarsMode): void {
-    this.barsMode = mode;
-    this.endTransient();
-    this.render();
-    const next = this.computeInsets();
-    const prev = this.currentInsets;
-    this.currentInsets = next;
+    this.#barsMode = mode;
+    this.#endTransient();
+    this.#render();
+    const next = this.#computeInsets();
+    const prev = this.#currentInsets;
+    this.#currentInsets = next;
     if (next.top !== prev.top || next.bottom !== prev.bottom) {
-      this.insetListeners.emit(next);
+      this.#insetListeners.emit(next);
     }
   }
 
   insets(): Insets {
-    return this.currentInsets;
+    return this.#currentInsets;
   }
 
   onInsetsChanged(handler: (insets: Insets) => void): Unsubscribe {
-    return this.insetListeners.add(handler);
+    return this.#insetListeners.add(handler);
   }
 
   /** Sticky immersive: an edge swipe shows the bars for a while, overlaid, insets unchanged. */
-  showTransient(): void {
-    if (this.barsMode === "shown") return;
-    if (this.transientTimer !== null) clearTimeout(this.transientTimer);
-    this.transientTimer = setTimeout(() => {
-      this.transientTimer = null;
-      this.render();
+  #showTransient(): void {
+    if (this.#barsMode === "shown") return;
+    if (this.#transientTimer !== null) clearTimeout(this.#transientTimer);
+    this.#transientTimer = setTimeout(() => {
+      this.#transientTimer = null;
+      this.#render();
     }, TRANSIENT_BARS_MS);
-    this.render();
+    this.#render();
   }
 
   /** Bars under another layer are out of reach, as hidden ones are. */
   setCovered(covered: boolean): void {
-    this.covered = covered;
-    this.render();
+    this.#covered = covered;
+    this.#render();
   }
 
-  private endTransient(): void {
-    if (this.transientTimer !== null) clearTimeout(this.transientTimer);
-    this.transientTimer = null;
+  #endTransient(): void {
+    if (this.#transientTimer !== null) clearTimeout(this.#transientTimer);
+    this.#transientTimer = null;
   }
 
-  private computeInsets(): Insets {
-    return this.barsMode === "shown"
+  #computeInsets(): Insets {
+    return this.#barsMode === "shown"
       ? { top: STATUS_BAR_HEIGHT, right: 0, bottom: NAV_BAR_HEIGHT, left: 0 }
       : NO_INSETS;
   }
 
-  private render(): void {
-    const frame = this.phone.frame;
+  #render(): void {
+    const frame = this.#phone.frame;
     frame.classList.toggle("tp-bars-hidden", !this.visible);
-    frame.classList.toggle("tp-bars-transient", this.barsMode !== "shown" && this.visible);
+    frame.classList.toggle("tp-bars-transient", this.#barsMode !== "shown" && this.visible);
     // Bars slid off screen are no Tab stops and no part of the accessibility tree.
-    const outOfReach = !this.visible || this.covered;
-    this.status.inert = outOfReach;
-    this.nav.inert = outOfReach;
+    const outOfReach = !this.visible || this.#covered;
+    this.#status.inert = outOfReach;
+    this.#nav.inert = outOfReach;
   }
 
-  private tickClock(win: Window | null): void {
+  #tickClock(win: Window | null): void {
     const now = new Date();
-    this.time.textContent = formatClock(now);
-    win?.setTimeout(() => this.tickClock(win), 60_000 - (now.getTime() % 60_000) + 20);
+    this.#time.textContent = formatClock(now);
+    win?.setTimeout(() => this.#tickClock(win), 60_000 - (now.getTime() % 60_000) + 20);
   }
 
   /** Logical y inside the frame of a client position, the frame being possibly scaled. */
-  private frameY(clientY: number): number {
-    return (clientY - this.phone.frame.getBoundingClientRect().top) / this.phone.layout.scale;
+  #frameY(clientY: number): number {
+    return (clientY - this.#phone.frame.getBoundingClientRect().top) / this.#phone.layout.scale;
   }
 
-  private watchEdgeSwipes(): void {
+  #watchEdgeSwipes(): void {
     // Touches reach the launcher as usual; the bars only watch them go by.
     let edge: { y: number; fromTop: boolean } | null = null;
     const start = (clientY: number) => {
-      const y = this.frameY(clientY);
-      const height = this.phone.layout.height;
+      const y = this.#frameY(clientY);
+      const height = this.#phone.layout.height;
       edge =
-        this.barsMode !== "shown" && (y <= EDGE_ZONE || y >= height - EDGE_ZONE)
+        this.#barsMode !== "shown" && (y <= EDGE_ZONE || y >= height - EDGE_ZONE)
           ? { y, fromTop: y <= EDGE_ZONE }
           : null;
     };
     const move = (clientY: number) => {
       if (!edge) return;
-      const inward = edge.fromTop ? this.frameY(clientY) - edge.y : edge.y - this.frameY(clientY);
+      const inward = edge.fromTop ? this.#frameY(clientY) - edge.y : edge.y - this.#frameY(clientY);
       if (inward >= EDGE_SWIPE_DISTANCE) {
         edge = null;
-        this.showTransient();
+        this.#showTransient();
       }
     };
-    const frame = this.phone.frame;
+    const frame = this.#phone.frame;
     const capture = { capture: true, passive: true };
     frame.addEventListener("pointerdown", (e) => start(e.clientY), capture);
     frame.addEventListener("pointermove", (e) => move(e.clientY), capture);

@@ -22,10 +22,10 @@ export function countAlone(handlers: GestureHandlers, tap: Tap): void {
 
 /** A tap lifted on a control with a double tap; a second one may follow within the window. */
 export class AwaitingSecondTap extends GestureState<Tap> {
-  private first: Tap | null = null;
+  #first: Tap | null = null;
 
   override enter(tap: Tap): void {
-    this.first = tap;
+    this.#first = tap;
     this.gesture.endPress();
     this.gesture.stopFollowing();
     this.gesture.setTimer(() => {
@@ -36,6 +36,6 @@ export class AwaitingSecondTap extends GestureState<Tap> {
 
   override pointerDown(event: PointerEvent): void {
     // The window is judged when the second finger lifts; until then the first tap waits.
-    this.gesture.transition("pressing", { event, firstTap: this.first });
+    this.gesture.transition("pressing", { event, firstTap: this.#first });
   }
 }

@@ -13,78 +13,87 @@ export type PagerAxis = "horizontal" | "vertical";
  * across the axis is left to the views inside (their own drags, the drawer's scrolling).
  */
 export class PagerDrag {
-  private track: PointerTrack | null = null;
-  private origin = 0;
-  private anchor: number | null = null;
-  private touched: EventTarget | null = null;
+  #track: PointerTrack | null = null;
+  #origin = 0;
+  #anchor: number | null = null;
+  #touched: EventTarget | null = null;
+  readonly #motion: PagerMotion;
+  readonly #axis: () => PagerAxis;
+  readonly #element: () => HTMLElement | null;
+  readonly #held: () => void;
 
   constructor(
-    private readonly motion: PagerMotion,
-    private readonly axis: () => PagerAxis,
-    private readonly element: () => HTMLElement | null,
+    motion: PagerMotion,
+    axis: () => PagerAxis,
+    element: () => HTMLElement | null,
     /** The finger takes the pager, or lets it go. */
-    private readonly held: () => void,
-  ) {}
+    held: () => void,
+  ) {
+    this.#motion = motion;
+    this.#axis = axis;
+    this.#element = element;
+    this.#held = held;
+  }
 
   /** Whether a finger moves the pager now. */
   get holding(): boolean {
-    return this.anchor !== null;
+    return this.#anchor !== null;
   }
 
   readonly onPointerDown = (event: PointerEvent): void => {
-    if (this.track || !isGesturePointer(event)) return;
-    const element = this.element();
+    if (this.#track || !isGesturePointer(event)) return;
+    const element = this.#element();
     if (!element) return;
     const track = new PointerTrack(event, element, {
-      move: (sample) => this.move(sample),
-      up: (sample) => this.end(sample),
-      cancel: () => this.end(null),
+      move: (sample) => this.#move(sample),
+      up: (sample) => this.#end(sample),
+      cancel: () => this.#end(null),
     });
-    this.track = track;
-    this.origin = this.motion.page;
-    this.anchor = null;
-    this.touched = event.target;
+    this.#track = track;
+    this.#origin = this.#motion.page;
+    this.#anchor = null;
+    this.#touched = event.target;
     // A finger on a moving pager catches it where it is, as on Android.
-    if (this.motion.animating) {
+    if (this.#motion.animating) {
       markStoppedPager(event);
-      this.anchor = this.along(track.start);
-      this.held();
-      this.motion.place(this.motion.page);
+      this.#anchor = this.#along(track.start);
+      this.#held();
+      this.#motion.place(this.#motion.page);
     }
   };
 
-  private along(sample: Sample): number {
-    return this.axis() === "horizontal" ? sample.x : sample.y;
+  #along(sample: Sample): number {
+    return this.#axis() === "horizontal" ? sample.x : sample.y;
   }
 
-  private across(sample: Sample): number {
-    return this.axis() === "horizontal" ? sample.y : sample.x;
+  #across(sample: Sample): number {
+    return this.#axis() === "horizontal" ? sample.y : sample.x;
   }
 
-  private pageSize(): number {
-    const element = this.element();
+  #pageSize(): number {
+    const element = this.#element();
     if (!element) return 1;
-    return Math.max(1, this.axis() === "horizontal" ? element.offsetWidth : element.offsetHeight);
+    return Math.max(1, this.#axis() === "horizontal" ? element.offsetWidth : element.offsetHeight);
   }
 
-  private move(sample: Sample): void {
-    const start = this.track?.start;
+  #move(sample: Sample): void {
+    const start = this.#track?.start;
     if (!start) return;
-    if (this.anchor === null) {
-      const main = this.along(sample) - this.along(start);
-      const cross = this.across(sample) - this.across(start);
+    if (this.#anchor === null) {
+      const main = this.#along(sample) - this.#along(start);
+      const cross = this.#across(sample) - this.#across(start);
       if (Math.hypot(main, cross) <= touchSlop) return;
-      if (Math.abs(main) <= Math.abs(cross) || this.innerScrollTakes(main)) {
-        this.release();
+      if (Math.abs(main) <= Math.abs(cross) || this.#innerScrollTakes(main)) {
+        this.#release();
         return;
       }
       // Measured from here, so the page does not jump by the slop.
-      this.anchor = this.along(sample);
-      this.held();
+      this.#anchor = this.#along(sample);
+      this.#held();
     }
-    const home = Math.round(this.origin);
-    const position = this.origin - (this.along(sample) - this.anchor) / this.pageSize();
-    this.motion.place(Math.max(home - 1, Math.min(home + 1, position)));
+    const home = Math.round(this.#origin);
+    const position = this.#origin - (this.#along(sample) - this.#anchor) / this.#pageSize();
+    this.#motion.place(Math.max(home - 1, Math.min(home + 1, position)));
   }
 
   /**
@@ -92,11 +101,11 @@ export class PagerDrag {
    * scroll the way the finger moves along the axis: it takes the drag, and the pager moves
    * only once the drag starts at that view's edge (a long quick note in landscape).
    */
-  private innerScrollTakes(main: number): boolean {
-    const root = this.element();
-    const vertical = this.axis() === "vertical";
+  #innerScrollTakes(main: number): boolean {
+    const root = this.#element();
+    const vertical = this.#axis() === "vertical";
     for (
-      let node = this.touched instanceof Element ? this.touched : null;
+      let node = this.#touched instanceof Element ? this.#touched : null;
       node && node !== root;
       node = node.parentElement
     ) {
@@ -113,32 +122,32 @@ export class PagerDrag {
     return false;
   }
 
-  private end(lift: Sample | null): void {
-    if (lift) this.move(lift);
-    const held = this.anchor !== null;
-    const { vx, vy } = lift && this.track ? this.track.endVelocity() : { vx: 0, vy: 0 };
-    this.release();
+  #end(lift: Sample | null): void {
+    if (lift) this.#move(lift);
+    const held = this.#anchor !== null;
+    const { vx, vy } = lift && this.#track ? this.#track.endVelocity() : { vx: 0, vy: 0 };
+    this.#release();
     if (!held) return;
-    const velocity = this.axis() === "horizontal" ? vx : vy;
+    const velocity = this.#axis() === "horizontal" ? vx : vy;
     const { target, durationMs } = settleTarget(
-      this.motion.page,
-      this.origin,
+      this.#motion.page,
+      this.#origin,
       velocity,
-      this.pageSize(),
+      this.#pageSize(),
     );
-    void this.motion.animateTo(target, durationMs, decelerate);
+    void this.#motion.animateTo(target, durationMs, decelerate);
   }
 
-  private release(): void {
-    const held = this.anchor !== null;
-    this.track?.stop();
-    this.track = null;
-    this.anchor = null;
-    this.touched = null;
-    if (held) this.held();
+  #release(): void {
+    const held = this.#anchor !== null;
+    this.#track?.stop();
+    this.#track = null;
+    this.#anchor = null;
+    this.#touched = null;
+    if (held) this.#held();
   }
 
   dispose(): void {
-    this.release();
+    this.#release();
   }
 }
