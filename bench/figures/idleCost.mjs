@@ -5,17 +5,16 @@ import { row } from "../lib/report.mjs";
 import { sum } from "../lib/stats.mjs";
 
 /**
- * Main-thread task time per second of wall time, one value per 1 s window, on the launcher
- * with the given preferences or, with `url`, on another page.
+ * The launcher with the given preferences or, with `url`, another page, opened as the idle
+ * figure opens it and left until its start-up is over.
  * @param {import("playwright-core").Browser} browser
  * @param {string} origin
  * @param {number} rate
  * @param {{ prefs?: Record<string, string | boolean>, url?: string | null }} target
- * @param {number} windows
  */
-async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, windows) {
+export async function openAtRest(browser, origin, rate, { prefs = {}, url = null }) {
   const phone = await openPhone(browser, { rate, prefs: storedPrefs(prefs) });
-  const { page, cdp } = phone;
+  const { page } = phone;
   try {
     if (url) {
       await page.goto(url);
@@ -26,6 +25,29 @@ async function busyPerSecond(browser, origin, rate, { prefs = {}, url = null }, 
       // Past start-up: the app list has arrived and the first clock ticks have run.
       await page.waitForTimeout(2_500);
     }
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+  return phone;
+}
+
+/** The glyph face: nothing moves but the clock. */
+export const GLYPH_FACE = { parallaxStatus: false, customWidget: "music" };
+
+/**
+ * Main-thread task time per second of wall time, one value per 1 s window, on the launcher
+ * with the given preferences or, with `url`, on another page.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ * @param {{ prefs?: Record<string, string | boolean>, url?: string | null }} target
+ * @param {number} windows
+ */
+async function busyPerSecond(browser, origin, rate, target, windows) {
+  const phone = await openAtRest(browser, origin, rate, target);
+  const { page, cdp } = phone;
+  try {
     await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
     const task = [];
     const script = [];
@@ -72,7 +94,7 @@ export default {
     const floor = await busy({ url: `${origin}/__bench/animationTicking.html` });
     const bars = await busy({ url: `${origin}/__bench/animation.html` });
     const ticking = await busy({ url: `${origin}/__bench/ticking.html` });
-    const glyph = await busy({ prefs: { parallaxStatus: false, customWidget: "music" } });
+    const glyph = await busy({ prefs: GLYPH_FACE });
     const on = await busy({ prefs: { parallaxStatus: true } });
     /** @param {typeof off} run */
     const scriptNote = (run) =>
