@@ -5,6 +5,7 @@ import { defineConfig, type Plugin, type Rolldown } from "vite";
 import preact from "@preact/preset-vite";
 import { firstFramePlugin } from "./tools/firstFramePlugin.ts";
 import { iconPaths } from "./tools/iconPaths.ts";
+import { withoutPresentFiles } from "./tools/preloadLists.ts";
 
 // Scripts only from the page's own origin, no inline script or eval; icons arrive as
 // bytes and are shown through blob: URLs (data: for generated artwork).
@@ -140,6 +141,38 @@ function compileFirstChunksEagerly(): Plugin {
   };
 }
 
+// A lazily loaded chunk that imports from the entry lists the entry and its sheet among the
+// files to fetch first, but both are always on the page before any of these imports runs:
+// their names (hashes no compression takes out) are dropped from every chunk's list.
+function entryFilesNotPreloaded(): Plugin {
+  return {
+    name: "tovra-entry-not-preloaded",
+    apply: "build",
+    // Patched on disk, as the lists are written by the bundler's last hooks; after the other
+    // plugins' own patches of the same files.
+    writeBundle: {
+      sequential: true,
+      async handler(options, bundle) {
+        const outputs = Object.values(bundle);
+        const present = new Set(
+          outputs.flatMap((output) =>
+            output.type === "chunk" && output.isEntry
+              ? [output.fileName, ...(output.viteMetadata?.importedCss ?? [])]
+              : [],
+          ),
+        );
+        for (const output of outputs) {
+          if (output.type !== "chunk") continue;
+          const file = join(options.dir ?? "dist", output.fileName);
+          const code = await readFile(file, "utf8");
+          const patched = withoutPresentFiles(code, present);
+          if (patched !== code) await writeFile(file, patched);
+        }
+      },
+    },
+  };
+}
+
 // The bundler's preload helper, replaced by a smaller one of the same contract
 // (tools/chunkPreload.mjs says what it keeps).
 function smallPreloadHelper(): Plugin {
@@ -163,6 +196,7 @@ export default defineConfig({
     preloadSimulatedPhone(),
     colourPackageWithoutSideEffects(),
     compileFirstChunksEagerly(),
+    entryFilesNotPreloaded(),
     androidPage(),
     smallPreloadHelper(),
     firstFramePlugin(),

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useLauncher } from "../app";
 import type { AppEntry } from "../host";
 import { shallowMemo } from "../ui";
-import "./appIcon.css";
 import { forgetIcon, loadIcon } from "./iconLoads";
 import { placeholderHue, placeholderLetter } from "./placeholderArt";
 
