@@ -59,7 +59,6 @@ export const AppIcon = shallowMemo(function AppIcon({
       aria-hidden="true"
       decoding="async"
       draggable={false}
-      onError={() => setFailed(bytes)}
       style={sized}
     />
   );

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Scheduler } from "../app";
-import { loadIcon } from "./iconLoads";
+import { forgetIcon, loadIcon } from "./iconLoads";
 
 // The header of a small PNG: small icons are handed their address without being measured.
 const smallPng = new Uint8Array([
@@ -110,5 +110,21 @@ describe("loadIcon", () => {
     await vi.waitFor(() => expect({ given, failed }).toEqual({ given: [gif], failed: [junk] }), {
       timeout: 10_000,
     });
+  });
+
+  it("fails an image whose decode fails, once, while it is the tile's; no other image", async () => {
+    const turns = new Turns();
+    const failed: string[] = [];
+    const elements = Array.from({ length: 3 }, () => image(0, []));
+    const [broken, forgotten, removed] = elements as [HTMLImageElement, ...HTMLImageElement[]];
+    for (const [name, element] of Object.entries({ broken, forgotten, removed }))
+      loadIcon(turns.scheduler, element!, smallPng, false, () => failed.push(name));
+    await turns.next();
+    forgetIcon(forgotten!);
+    removed!.remove();
+    const stranger = document.body.appendChild(document.createElement("img"));
+    for (const element of [...elements, stranger])
+      element!.dispatchEvent(new Event("error", { bubbles: false }));
+    expect(failed).toEqual(["broken"]);
   });
 });

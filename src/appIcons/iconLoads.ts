@@ -140,6 +140,18 @@ function afterNextPaint(clock: Scheduler) {
   });
 }
 
+/**
+ * An image whose bytes do not decode fails through one listener for the whole page rather
+ * than one on every image: a keystroke or a fling builds dozens of tiles, and each listener
+ * added is work in its frame. Error events do not bubble; they are caught on the way down.
+ */
+function decodeFailed(event: Event) {
+  const load = event.target instanceof HTMLImageElement ? loads.get(event.target) : undefined;
+  if (load && current(load)) load.failed();
+}
+
+let listening = false;
+
 function queue(load: IconLoad) {
   waiting.push(load);
   if (turn === null) afterNextPaint(load.clock);
@@ -150,7 +162,7 @@ function queue(load: IconLoad) {
  * address is parsed and loaded at once) costs a good part of a millisecond, and a keystroke
  * or a fling brings in a row of tiles or more per frame; spread out, neither the frame that
  * shows them nor any later one pays for all of them. `failed` runs when the bytes cannot be
- * decoded at a bounded size.
+ * decoded at a bounded size, or not at all.
  */
 export function loadIcon(
   clock: Scheduler,
@@ -160,6 +172,10 @@ export function loadIcon(
   failed: () => void,
 ): void {
   const load = { clock, image, bytes, widthOnly, failed };
+  if (!listening) {
+    listening = true;
+    document.addEventListener("error", decodeFailed, true);
+  }
   loads.set(image, load);
   planned.delete(image);
   queue(load);

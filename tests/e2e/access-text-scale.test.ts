@@ -69,6 +69,42 @@ test.describe("text follows the host's font scale", () => {
     }
   });
 
+  test("the search card holds the field's line at any scale, its target a pixel past it", async ({
+    phone,
+    page,
+  }) => {
+    // Up to about 2 the field keeps its 48 px target; above, its line is taller than that.
+    for (const scale of [1, 2.5, 3]) {
+      await openAt(page, (q) => phone.open(q), scale);
+      await toDrawer(page);
+      const { field, card, grid } = await searchField(page).evaluate((el) => {
+        const box = (e: Element) => {
+          const { top, bottom } = e.getBoundingClientRect();
+          return { top, bottom };
+        };
+        return {
+          field: box(el),
+          card: box(el.closest(".card")!),
+          grid: box(document.querySelector(".drawer-grid-card")!),
+        };
+      });
+      const line = await searchField(page).evaluate((el) => {
+        const probe = document.createElement("span");
+        probe.textContent = "Ag";
+        probe.style.font = getComputedStyle(el).font;
+        probe.style.display = "inline-block";
+        document.body.append(probe);
+        const height = probe.getBoundingClientRect().height;
+        probe.remove();
+        return height;
+      });
+      expect(field.bottom - field.top, `scale ${scale}`).toBeCloseTo(Math.max(48, line), 0);
+      expect(field.top - (card.top - 1), `scale ${scale}`).toBeCloseTo(0, 1);
+      expect(field.bottom - (card.bottom + 1), `scale ${scale}`).toBeCloseTo(0, 1);
+      expect(grid.top, `scale ${scale}`).toBeGreaterThanOrEqual(card.bottom);
+    }
+  });
+
   for (const screen of screens) {
     for (const scale of [1, 1.3, 2]) {
       test(`on ${screen.width} × ${screen.height} at ${scale}: nothing overlaps, everything is reachable`, async ({

@@ -19,12 +19,15 @@ function decodedAndDrawn(image: Locator): Promise<{ decoded: number; drawn: numb
 }
 
 /** Icon bytes made in the page: a real catalogue icon, cut or replaced, or a huge canvas. */
-type IconMaker = "empty" | "truncated" | "headerOnly" | "text" | "zeros" | "huge";
+type IconMaker = "empty" | "truncated" | "headerOnly" | "sizeOnly" | "text" | "zeros" | "huge";
 
 const cases: { name: string; make: IconMaker; shows: "placeholder" | "icon" | "either" }[] = [
   { name: "Icon Empty", make: "empty", shows: "placeholder" },
   { name: "Icon Truncated", make: "truncated", shows: "either" },
   { name: "Icon Header Only", make: "headerOnly", shows: "placeholder" },
+  // A small size in its header and no pixels: the image is given its address, and its
+  // decode fails.
+  { name: "Icon Size Only", make: "sizeOnly", shows: "placeholder" },
   { name: "Icon Text", make: "text", shows: "placeholder" },
   { name: "Icon Zeros", make: "zeros", shows: "placeholder" },
   { name: "Icon Huge", make: "huge", shows: "icon" },
@@ -51,6 +54,7 @@ function installIcons(phone: Phone): Promise<void> {
       empty: [],
       truncated: real.slice(0, Math.floor(real.length / 2)),
       headerOnly: real.slice(0, 8),
+      sizeOnly: real.slice(0, 33),
       text: new TextEncoder().encode("<svg onload=alert(1)>not an image</svg>"),
       zeros: new Uint8Array(4096),
       huge,
@@ -128,7 +132,8 @@ test.describe("icon bytes of every kind", () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await searchField(page).fill("Icon Huge");
     await phone.tap(tile(page, "Icon Huge"));
-    await expect.poll(() => phone.api((p) => p.appScreen)).toBe("com.icons.case5");
+    const hugeCase = cases.findIndex((c) => c.make === "huge");
+    await expect.poll(() => phone.api((p) => p.appScreen)).toBe(`com.icons.case${hugeCase}`);
     await phone.api((p) => p.home());
 
     const counts = await page.evaluate(
