@@ -18,7 +18,12 @@ interface VisualizerIconProps {
   width?: number | "fill";
 }
 
-/** Three bars rising and falling, each at its own pace. */
+/**
+ * Three bars rising and falling, each at its own pace. The icon is a grid of one 12 × 24 cell
+ * a bar, and every bar's parts are its own items, laid in their bar's cell: no element stands
+ * between the icon and the animated parts, so a frame that restyles or walks down to them
+ * passes through as few elements as the picture allows.
+ */
 export function VisualizerIcon({ color, width }: VisualizerIconProps) {
   const bounded = width !== undefined;
   return (
@@ -26,16 +31,22 @@ export function VisualizerIcon({ color, width }: VisualizerIconProps) {
       class={bounded ? "visualizer visualizer-bounded" : "visualizer"}
       data-visualizer=""
       aria-hidden="true"
-      style={{ width: width === "fill" ? "100%" : bounded ? `${width}px` : undefined }}
+      style={{
+        width: width === "fill" ? "100%" : bounded ? `${width}px` : undefined,
+        gridTemplateColumns: `repeat(${barCount}, ${barWidth + 2 * barSideSpace}px)`,
+        gridTemplateRows: `${maxBarHeight}px`,
+      }}
     >
       {Array.from({ length: barCount }, (_, index) => (
-        <VisualizerBar key={index} periodMs={barPeriodMs(index)} color={color} />
+        <VisualizerBar key={index} column={index + 1} periodMs={barPeriodMs(index)} color={color} />
       ))}
     </span>
   );
 }
 
 interface VisualizerBarProps {
+  /** The bar's cell in the icon's grid, counted from 1. */
+  column: number;
   periodMs: number;
   color: Argb;
 }
@@ -44,8 +55,15 @@ interface VisualizerBarProps {
  * One bar, drawn by parts that the compositor moves: while it animates, nothing in the
  * page is restyled, laid out or repainted, and nothing around it re-renders.
  */
-const VisualizerBar = shallowMemo(function VisualizerBar({ periodMs, color }: VisualizerBarProps) {
-  const box = useRef<HTMLSpanElement>(null);
+const VisualizerBar = shallowMemo(function VisualizerBar({
+  column,
+  periodMs,
+  color,
+}: VisualizerBarProps) {
+  const lowCap = useRef<HTMLSpanElement>(null);
+  const highCap = useRef<HTMLSpanElement>(null);
+  const body = useRef<HTMLSpanElement>(null);
+  const parts: Record<BarPartName, typeof body> = { lowCap, highCap, body };
   // Under reduced motion the bar stands still at a moment of its motion, and follows the
   // setting both ways while on screen.
   const still = useReducedMotion();
@@ -53,50 +71,38 @@ const VisualizerBar = shallowMemo(function VisualizerBar({ periodMs, color }: Vi
   // the bottom, where the animation begins, and setting up the animations stays out of
   // the way of the first frame.
   useEffect(() => {
-    const element = box.current;
-    if (!element || still) return;
-    const part = (name: BarPartName) =>
-      element.querySelector<HTMLElement>(`[data-part="${name}"]`) ?? {};
+    if (still) return;
     return startBarAnimation(
-      {
-        lowCap: part("lowCap"),
-        highCap: part("highCap"),
-        body: part("body"),
-      },
+      { lowCap: lowCap.current ?? {}, highCap: highCap.current ?? {}, body: body.current ?? {} },
       periodMs,
     );
   }, [periodMs, still]);
   return (
-    <span
-      class="visualizer-slot"
-      style={{ width: `${barWidth + 2 * barSideSpace}px`, height: `${maxBarHeight}px` }}
-    >
-      <span
-        ref={box}
-        class="visualizer-box"
-        data-period={periodMs}
-        style={{ width: `${barWidth}px`, height: `${maxBarHeight}px`, color: cssColor(color) }}
-      >
-        {barPartNames.map((name) => {
-          const base = partBaseSize(name);
-          return (
-            <span
-              key={name}
-              class={
-                name === "lowCap" || name === "highCap"
-                  ? "visualizer-part visualizer-cap"
-                  : "visualizer-part"
-              }
-              data-part={name}
-              style={{
-                width: `${base.width}px`,
-                height: `${base.height}px`,
-                transform: still ? stillTransform(name, periodMs) : restTransform(name),
-              }}
-            />
-          );
-        })}
-      </span>
-    </span>
+    <>
+      {barPartNames.map((name) => {
+        const base = partBaseSize(name);
+        return (
+          <span
+            key={name}
+            ref={parts[name]}
+            class={
+              name === "lowCap" || name === "highCap"
+                ? "visualizer-part visualizer-cap"
+                : "visualizer-part"
+            }
+            data-part={name}
+            data-period={periodMs}
+            style={{
+              gridColumn: `${column}`,
+              marginLeft: `${barSideSpace}px`,
+              width: `${base.width}px`,
+              height: `${base.height}px`,
+              color: cssColor(color),
+              transform: still ? stillTransform(name, periodMs) : restTransform(name),
+            }}
+          />
+        );
+      })}
+    </>
   );
 });

@@ -19,7 +19,7 @@ test.describe("forced colours", () => {
       const bars = dashboard(page).locator(".visualizer-part");
       expect(await bars.count()).toBe(9);
       for (const bar of await bars.all()) {
-        expect(await contrast(bar, "background", ".visualizer-box")).toBeGreaterThanOrEqual(4.5);
+        expect(await contrast(bar, "background", "[data-visualizer]")).toBeGreaterThanOrEqual(4.5);
       }
       const cards = page.locator(".card:visible");
       expect(await cards.count()).toBeGreaterThanOrEqual(3);

@@ -17,14 +17,20 @@ export async function tapUntilMappingOpens(phone: Phone): Promise<Locator> {
 /** The heights of the visualizer bars under a locator, read in one frame. */
 export function barHeights(scope: Locator): Promise<number[]> {
   return scope.evaluate((element) =>
-    [...element.querySelectorAll<HTMLElement>("[data-visualizer] .visualizer-box")].map((box) => {
-      // A bar is the union of its moving parts: from the lowest bottom to the highest top.
-      const rects = [...box.querySelectorAll(".visualizer-part")].map((part) =>
-        part.getBoundingClientRect(),
-      );
-      const height =
-        Math.max(...rects.map((rect) => rect.bottom)) - Math.min(...rects.map((rect) => rect.top));
-      return Math.round(height * 100) / 100;
+    [...element.querySelectorAll<HTMLElement>("[data-visualizer]")].flatMap((icon) => {
+      // A bar is the union of its moving parts, which carry its period: from the lowest
+      // bottom to the highest top.
+      const bars = new Map<string, DOMRect[]>();
+      for (const part of icon.querySelectorAll<HTMLElement>(".visualizer-part")) {
+        const period = part.dataset.period ?? "";
+        bars.set(period, [...(bars.get(period) ?? []), part.getBoundingClientRect()]);
+      }
+      return [...bars.values()].map((rects) => {
+        const height =
+          Math.max(...rects.map((rect) => rect.bottom)) -
+          Math.min(...rects.map((rect) => rect.top));
+        return Math.round(height * 100) / 100;
+      });
     }),
   );
 }

@@ -32,38 +32,68 @@ test.describe("visualizer", () => {
     await phone.open();
     const icon = customButton(page).locator("[data-visualizer]");
     expect(await icon.boundingBox()).toMatchObject({ width: 36, height: 24 });
-    for (const slot of await icon.locator(".visualizer-slot").all())
-      expect(await slot.boundingBox()).toMatchObject({ width: 12, height: 24 });
-    const boxes = icon.locator(".visualizer-box");
-    expect(await boxes.evaluateAll((all) => all.map((b) => b.getAttribute("data-period")))).toEqual(
-      ["900", "800", "700"],
-    );
-    for (const box of await boxes.all())
-      expect(await box.boundingBox()).toMatchObject({ width: 10, height: 24 });
+    // Each bar is three parts, which carry its period; untransformed, its body is the bar's
+    // 10 × 24 box, 1 px inside the bar's 12 × 24 slot of the icon.
+    const bars = await icon.evaluate((element) => {
+      const layout = (el: HTMLElement) => [
+        el.offsetLeft,
+        el.offsetTop,
+        el.offsetWidth,
+        el.offsetHeight,
+      ];
+      const [left, top] = layout(element as HTMLElement);
+      const periods = new Map<string, string[]>();
+      const bodies: number[][] = [];
+      for (const part of element.querySelectorAll<HTMLElement>(".visualizer-part")) {
+        const period = part.dataset.period ?? "";
+        periods.set(period, [...(periods.get(period) ?? []), part.dataset.part ?? ""]);
+        if (part.dataset.part === "body") {
+          const [x = 0, y = 0, w, h] = layout(part);
+          bodies.push([x - left!, y - top!, w!, h!]);
+        }
+      }
+      return { periods: [...periods], bodies };
+    });
+    expect(bars.periods).toEqual([
+      ["900", ["lowCap", "highCap", "body"]],
+      ["800", ["lowCap", "highCap", "body"]],
+      ["700", ["lowCap", "highCap", "body"]],
+    ]);
+    expect(bars.bodies).toEqual([
+      [1, 0, 10, 24],
+      [13, 0, 10, 24],
+      [25, 0, 10, 24],
+    ]);
     // At sampled moments each bar is the exact shape for its animation time: 10 wide,
     // anchored at the bottom, with the corners a 10-wide box draws for min(8, h / 2).
     const seen = new Set<string>();
     for (let i = 0; i < 6; i++) {
-      const shapes = await icon.evaluate((element) =>
-        [...element.querySelectorAll<HTMLElement>(".visualizer-box")].map((box) => {
-          const parts = [...box.querySelectorAll<HTMLElement>(".visualizer-part")];
+      const shapes = await icon.evaluate((element) => {
+        const icon = element.getBoundingClientRect();
+        const byPeriod = new Map<string, HTMLElement[]>();
+        for (const part of element.querySelectorAll<HTMLElement>(".visualizer-part")) {
+          const period = part.dataset.period ?? "";
+          byPeriod.set(period, [...(byPeriod.get(period) ?? []), part]);
+        }
+        return [...byPeriod].map(([period, parts], index) => {
           const rects = parts.map((part) => part.getBoundingClientRect());
-          const outer = box.getBoundingClientRect();
+          // The bar's box: its slot in the icon, less the free pixel on either side.
+          const outer = { left: icon.left + 12 * index + 1, right: icon.left + 12 * index + 11 };
           const cap = new DOMMatrix(
-            getComputedStyle(box.querySelector('[data-part="lowCap"]')!).transform,
+            getComputedStyle(parts.find((part) => part.dataset.part === "lowCap")!).transform,
           );
           return {
-            period: Number(box.dataset.period),
+            period: Number(period),
             times: parts.map((part) => part.getAnimations().map((a) => Number(a.currentTime))),
             top: Math.min(...rects.map((r) => r.top)),
-            bottom: outer.bottom - Math.max(...rects.map((r) => r.bottom)),
+            bottom: icon.bottom - Math.max(...rects.map((r) => r.bottom)),
             left: Math.min(...rects.map((r) => r.left)) - outer.left,
             right: outer.right - Math.max(...rects.map((r) => r.right)),
             h: Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)),
             r: (cap.a * 10) / 2,
           };
-        }),
-      );
+        });
+      });
       expect(shapes).toHaveLength(3);
       for (const { period, times, h, bottom, left, right, r } of shapes) {
         // One animation per part, all three on the same clock.
@@ -116,10 +146,20 @@ test.describe("visualizer", () => {
     const both = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>("[data-visualizer]")].map((icon) =>
-          [...icon.querySelectorAll<HTMLElement>(".visualizer-box")].map((box) => {
-            const rects = [...box.children].map((part) => part.getBoundingClientRect());
-            return Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top));
-          }),
+          [
+            ...[...icon.querySelectorAll<HTMLElement>(".visualizer-part")]
+              .reduce((bars, part) => {
+                const period = part.dataset.period ?? "";
+                return bars.set(period, [
+                  ...(bars.get(period) ?? []),
+                  part.getBoundingClientRect(),
+                ]);
+              }, new Map<string, DOMRect[]>())
+              .values(),
+          ].map(
+            (rects) =>
+              Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)),
+          ),
         ),
       );
     const samples: number[][][] = [];
