@@ -1,7 +1,14 @@
-const graphemes =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : null;
+// Made on the first placeholder: building a segmenter loads its break rules (about 15 ms),
+// and a drawer whose apps all have icons never needs one.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl !== "undefined" && "Segmenter" in Intl
+      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+      : null;
+  return graphemes;
+}
 
 /**
  * The letter a placeholder icon shows: the first user-perceived character of the name,
@@ -10,8 +17,9 @@ const graphemes =
 export function placeholderLetter(name: string): string {
   const text = name.trimStart();
   if (text === "") return "?";
-  const first = graphemes
-    ? (graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? "")
+  const segmenter = graphemeSegmenter();
+  const first = segmenter
+    ? (segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? "")
     : (Array.from(text)[0] ?? "");
   const upper = first.toUpperCase();
   // "ß" would become "SS": keep one character wherever upper-casing widens it.
