@@ -14,7 +14,6 @@ export class SystemUiController {
 
   constructor(store: PreferencesStore, setSystemBars: (visible: boolean) => void) {
     this.#setSystemBars = setSystemBars;
-
     this.#stored = new PersistedValue(settings.systemUiVisible, store);
   }
 

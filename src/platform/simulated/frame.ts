@@ -109,7 +109,6 @@ export class PhoneFrame {
   /** `build` makes the frame where the page has none (the build writes one into the page). */
   constructor(doc: Document, rotated: boolean, build: ((doc: Document) => FrameParts) | null) {
     this.#doc = doc;
-
     this.#rotatedState = rotated;
     this.#touch = takesTouch(doc.defaultView);
     const found = adoptFrame(doc);

@@ -21,7 +21,6 @@ export class PagerMotion implements PageViewPort {
   constructor(start: number, hooks: PagerMotionHooks, clock: Scheduler) {
     this.#hooks = hooks;
     this.#clock = clock;
-
     this.#position = start;
   }
 
